@@ -1,0 +1,31 @@
+import { clearControls, delayNext, failNext, requestLog, type Fault } from './control'
+import { resetState } from './state'
+import { expireTokens, DEMO_ACCOUNT, DEMO_PASSWORD, authState } from './handlers/authState'
+
+export { handlers } from './handlers'
+export { DEMO_ACCOUNT, DEMO_PASSWORD }
+
+type Extension = Record<string, (...args: never[]) => unknown>
+const extensions: Record<string, Extension> = {}
+
+/** A family adds its own test controls (scripted scores, seeded state) under its name. */
+export function extendControl(name: string, ext: Extension): void {
+  extensions[name] = ext
+}
+
+// The control surface that tests reach (window.__service in the browser, an import in Vitest).
+export const service = {
+  reset(): void {
+    clearControls()
+    resetState()
+  },
+  expireToken: expireTokens,
+  failNext: (fault: Fault) => failNext(fault),
+  delayNext: (path: string, ms: number, times?: number) => delayNext(path, ms, times),
+  requests: (path?: string) => requestLog.filter((r) => !path || r.path.includes(path)),
+  clearLog: () => void (requestLog.length = 0),
+  state: () => ({ auth: authState() }),
+  ext: extensions,
+}
+
+export type ServiceControl = typeof service

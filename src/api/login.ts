@@ -1,0 +1,52 @@
+import request, { type ResponseEnvelope } from '@/libs/request'
+import { settings } from '@/config'
+
+export interface TokenReply {
+  access_token: string
+  refresh_token: string
+}
+
+export interface UserInfo {
+  headImg: string
+  goldNum: number
+  userName: string
+  loginName: string
+  rankNameName: string
+  rankLevel: number | string
+}
+
+function basicHeader() {
+  return { isToken: false, Authorization: 'Basic ' + settings.clientCredentials }
+}
+
+/** The token request; the reply has no envelope. */
+export function loginByUsername(username: string, password: string): Promise<TokenReply | undefined> {
+  return request({
+    url: '/webAuth/oauth/token',
+    method: 'post',
+    header: basicHeader(),
+    params: { username, password, grant_type: 'password', scope: 'server' },
+    data: {},
+  }) as Promise<TokenReply | undefined>
+}
+
+export function refreshToken(refresh_token: string): Promise<TokenReply | undefined> {
+  return request({
+    url: '/webAuth/oauth/token',
+    method: 'post',
+    header: basicHeader(),
+    params: { refresh_token, grant_type: 'refresh_token', scope: 'server' },
+  }) as Promise<TokenReply | undefined>
+}
+
+export function checkToken(token: string): Promise<ResponseEnvelope | undefined> {
+  return request({ url: '/webAuth/oauth/check_token', method: 'get', params: { token } })
+}
+
+export function getUserInfo(): Promise<ResponseEnvelope<UserInfo> | undefined> {
+  return request<UserInfo>({ url: '/student/webUser/info', method: 'post' })
+}
+
+export function logout(): Promise<ResponseEnvelope | undefined> {
+  return request({ url: '/webAuth/token/logout', method: 'delete' })
+}

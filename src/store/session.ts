@@ -1,0 +1,65 @@
+import { defineStore } from 'pinia'
+import { getUserInfo, loginByUsername, logout, type UserInfo } from '@/api/login'
+import { settings } from '@/config'
+import { encryptPassword } from '@/utils/cipher'
+import { getStore, setStore } from '@/utils/storage'
+
+export interface LoginForm {
+  username: string
+  password: string
+  agreement?: boolean
+}
+
+function storedToken(name: string): string {
+  const value = getStore({ name })
+  return typeof value === 'string' ? value : ''
+}
+
+// State is read directly (store.userInfo, store.access_token): Pinia exposes state under its
+// own names, so separate getters of the same names would shadow it.
+export const useSessionStore = defineStore('session', {
+  state: () => ({
+    userInfo: null as UserInfo | null,
+    access_token: storedToken('access_token'),
+    refresh_token: storedToken('refresh_token'),
+  }),
+  actions: {
+    SET_USER_INFO(info: UserInfo | null) {
+      this.userInfo = info
+    },
+    SET_ACCESS_TOKEN(token: string) {
+      this.access_token = token
+      setStore({ name: 'access_token', content: token })
+    },
+    SET_REFRESH_TOKEN(token: string) {
+      this.refresh_token = token
+      setStore({ name: 'refresh_token', content: token })
+    },
+    async Login(form: LoginForm): Promise<void> {
+      const password = encryptPassword(form.password, settings.passwordKey)
+      const reply = await loginByUsername(form.username, password)
+      if (!reply || typeof reply.access_token !== 'string') throw new Error('no token in the reply')
+      this.SET_ACCESS_TOKEN(reply.access_token)
+      this.SET_REFRESH_TOKEN(reply.refresh_token ?? '')
+    },
+    async LogOut(): Promise<void> {
+      await logout()
+      this.clearSession()
+    },
+    async GetUserInfo(): Promise<void> {
+      const reply = await getUserInfo()
+      if (!reply) throw new Error('session ended')
+      this.SET_USER_INFO((reply.data ?? null) as UserInfo | null)
+    },
+    async RemoveToken(): Promise<void> {
+      this.clearSession()
+    },
+    clearSession() {
+      this.SET_USER_INFO(null)
+      this.SET_ACCESS_TOKEN('')
+      this.SET_REFRESH_TOKEN('')
+    },
+  },
+})
+
+export type SessionStore = ReturnType<typeof useSessionStore>

@@ -1,0 +1,46 @@
+import { test as base, expect, type Page } from '@playwright/test'
+
+export const DEMO = { account: 'demo', password: 'tavrel2026' }
+
+/** Calls the service double's control surface inside the page. */
+export async function service<T = unknown>(page: Page, fn: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    async ([name, params]) => {
+      const parts = (name as string).split('.')
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      let target: any = window.__service
+      let owner: unknown = target
+      for (const p of parts) {
+        owner = target
+        target = target[p]
+      }
+      return await (target as (...a: unknown[]) => unknown).apply(owner, params as unknown[])
+    },
+    [fn, args] as const,
+  ) as Promise<T>
+}
+
+/** Opens the app at a page path (hash route) and waits for the service double. */
+export async function openApp(page: Page, path = '/pages/index/index'): Promise<void> {
+  await page.goto('./#' + path)
+  await page.waitForFunction(() => !!window.__service)
+}
+
+/** Signs the demo pupil in through the service, so a test can start behind the login. */
+export async function signIn(page: Page, path = '/pages/index/index'): Promise<void> {
+  await openApp(page, '/pages/login/login')
+  await page.getByPlaceholder('输入账号').fill(DEMO.account)
+  await page.getByPlaceholder('输入密码').fill(DEMO.password)
+  await page.locator('.login-agree .van-checkbox__icon').click()
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect(page.locator('[data-page="/pages/index/index"]')).toBeVisible()
+  if (path !== '/pages/index/index') await page.evaluate((p) => (window.location.hash = '#' + p), path)
+}
+
+/** The paths on the page stack, bottom first. */
+export async function stack(page: Page): Promise<string[]> {
+  return page.locator('.app-page').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.page ?? ''))
+}
+
+export const test = base
+export { expect }

@@ -1,0 +1,13 @@
+import { test, expect, openApp, stack } from './fixtures'
+
+test('the app starts at the home page and guards the user centre', async ({ page }) => {
+  const logs: string[] = []
+  page.on('console', (m) => logs.push(m.text()))
+  page.on('pageerror', (e) => logs.push('ERR ' + e.message))
+  await openApp(page, '/')
+  await expect(page.locator('[data-page="/pages/index/index"]')).toBeVisible()
+  expect(logs).toContain('App Launch')
+  await page.evaluate(() => (window.location.hash = '#/pages/user/user'))
+  await expect(page).toHaveURL(/pages\/login\/login\?redirect=\/pages\/user\/user/)
+  expect(await stack(page)).toEqual(['/pages/index/index', '/pages/login/login'])
+})

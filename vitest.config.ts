@@ -1,0 +1,17 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config'
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: 'happy-dom',
+      environmentOptions: { happyDOM: { url: 'http://localhost/' } },
+      include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
+      setupFiles: ['./tests/setup-unit.ts'],
+      restoreMocks: true,
+      // Vant's modules import their CSS: let Vite handle them.
+      server: { deps: { inline: [/vant/] } },
+    },
+  }),
+)
