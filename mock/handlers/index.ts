@@ -1,6 +1,8 @@
 import type { HttpHandler } from 'msw'
 import { authHandlers } from './auth'
 import { studentHandlers } from './student'
+import { syncHandlers } from './sync'
+import { wordHandlers } from './word'
 
 // One list per service family; each family adds its own file and one line here.
-export const handlers: HttpHandler[] = [...authHandlers, ...studentHandlers]
+export const handlers: HttpHandler[] = [...authHandlers, ...studentHandlers, ...syncHandlers, ...wordHandlers]
