@@ -4,11 +4,28 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath, URL } from 'node:url'
+import type { Connect, Plugin } from 'vite'
+
+// The asset host keeps its pictures under a folder literally named "%20resources". Static servers
+// decode "%20" to a space, so the demo copy of that folder is asked for with the percent sign escaped.
+const escapedFolder: Connect.NextHandleFunction = (req, _res, next) => {
+  if (req.url?.startsWith('/demo-assets/')) req.url = req.url.replace(/\/%20resources\//g, '/%2520resources/')
+  next()
+}
+
+function demoAssetFolder(): Plugin {
+  return {
+    name: 'demo-asset-folder',
+    configureServer: (server) => void server.middlewares.use(escapedFolder),
+    configurePreviewServer: (server) => void server.middlewares.use(escapedFolder),
+  }
+}
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    demoAssetFolder(),
     // Vant is pulled in per component, with its own style, never as a whole.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],

@@ -1,17 +1,18 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { settings } from './config'
 import { createAppRouter } from './router'
 import { installGuard } from './router/guard'
 import { installServices } from './services'
 import { registerGlobalComponents } from './components/register'
 
 async function start(): Promise<void> {
-  // The service double runs only in demo builds; production bundles do not contain it.
-  if (settings.demo) {
+  // The service double runs only in demo builds; read the flag where the build can see it, so that
+  // production bundles do not contain the double at all.
+  if (import.meta.env.VITE_DEMO === '1') {
     const { startDemoService } = await import('../mock/browser')
-    await startDemoService()
+    // Without the double the app still starts: every call then meets the offline notice.
+    await startDemoService().catch((error: unknown) => console.error('service double did not start:', error))
   }
   const app = createApp(App)
   app.use(createPinia())

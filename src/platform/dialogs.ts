@@ -19,13 +19,14 @@ export interface ModalResult {
   cancel: boolean
 }
 
-/** Resolves when the pupil closes the modal, telling which button it was. */
-export function showModal(options: ModalOptions): Promise<ModalResult> {
+function open(options: ModalOptions): Promise<ModalResult> {
   const base = {
     title: options.title || undefined,
     message: options.content,
     confirmButtonText: options.confirmText ?? '确定',
     className: 'app-modal',
+    // Closing on the browser's back would close it without settling its promise.
+    closeOnPopstate: false,
   }
   const shown = options.showCancel
     ? showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
@@ -34,6 +35,17 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   )
+}
+
+// Vant keeps one dialog: a second one opened over it would take its place and leave the first
+// promise unsettled for ever. Modals therefore wait their turn, as on a phone.
+let queue: Promise<unknown> = Promise.resolve()
+
+/** Resolves when the pupil closes the modal, telling which button it was. */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const result = queue.then(() => open(options))
+  queue = result
+  return result
 }
 
 export function toast(message: string, duration = 2000): void {

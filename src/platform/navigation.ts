@@ -1,6 +1,6 @@
 // The page stack of a phone runtime, built on the router: every page on the stack stays
 // mounted with its state, the same page may stand twice, and the browser's back is the system back.
-import { inject, markRaw, onUnmounted, shallowReactive, type Component, type InjectionKey } from 'vue'
+import { inject, markRaw, nextTick, onUnmounted, shallowReactive, type Component, type InjectionKey } from 'vue'
 import type { RouteLocationNormalized, Router, RouterHistory } from 'vue-router'
 
 export type PageQuery = Record<string, string>
@@ -13,6 +13,8 @@ export interface PageEntry {
   query: PageQuery
   component: Component
   leave?: LeaveHook
+  /** Where the window was scrolled when another page covered this one. */
+  scrollY?: number
 }
 
 type StackOp = 'open' | 'replace' | 'relaunch' | 'back'
@@ -21,10 +23,15 @@ export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
 
 export const pageStack = shallowReactive<PageEntry[]>([])
 
+const HOME = '/pages/index/index'
+
 let router: Router | null = null
 let nextKey = 1
-let pendingOp: StackOp | null = null
+// The operation a navigation was started with, matched by its target so that a navigation
+// started at the same moment cannot take another one's operation.
+let pendingOp: { op: StackOp; fullPath: string } | null = null
 let currentOp: StackOp | null = null
+let backSteps = 1
 let popDelta = 0
 
 function toQuery(query: RouteLocationNormalized['query']): PageQuery {
@@ -55,21 +62,54 @@ function entryFor(to: RouteLocationNormalized): PageEntry | null {
   }
 }
 
+function scrollTop(): number {
+  return typeof window === 'undefined' ? 0 : window.scrollY
+}
+
+function scrollTo(y: number): void {
+  if (typeof window !== 'undefined') void nextTick(() => window.scrollTo(0, y))
+}
+
 function applyOp(op: StackOp, to: RouteLocationNormalized): void {
   const entry = entryFor(to)
   if (!entry) return
+  const covered = pageStack[pageStack.length - 1]
   if (op === 'relaunch' || pageStack.length === 0) {
     pageStack.splice(0, pageStack.length, entry)
+    scrollTo(0)
   } else if (op === 'replace') {
     pageStack.splice(pageStack.length - 1, 1, entry)
+    scrollTo(0)
   } else if (op === 'back') {
-    pageStack.pop()
+    pageStack.splice(Math.max(pageStack.length - backSteps, 1))
     const top = pageStack[pageStack.length - 1]
-    // A guard may have turned the back into another page: show that one in place of the page beneath.
-    if (!top || top.fullPath !== to.fullPath) pageStack.splice(Math.max(pageStack.length - 1, 0), 1, entry)
+    if (to.redirectedFrom) {
+      // The guard turned the back into another page, which the router opened as a new entry.
+      pageStack.push(entry)
+      scrollTo(0)
+    } else if (top.fullPath !== to.fullPath) {
+      pageStack.splice(pageStack.length - 1, 1, entry)
+      scrollTo(0)
+    } else {
+      scrollTo(top.scrollY ?? 0)
+    }
   } else {
+    if (covered) covered.scrollY = scrollTop()
     pageStack.push(entry)
+    scrollTo(0)
   }
+}
+
+function runLeaveHook(hook: LeaveHook, to: RouteLocationNormalized, from: RouteLocationNormalized): Promise<void> {
+  return new Promise<void>((resolve) => {
+    try {
+      hook(to, from, () => resolve())
+    } catch (error) {
+      // A leave hook never refuses a change: one that breaks lets it go on.
+      console.error('leave hook failed', error)
+      resolve()
+    }
+  })
 }
 
 /** Installs the stack's own hooks; call before any other before-each hook is added. */
@@ -80,31 +120,27 @@ export function installPageStack(r: Router, history: RouterHistory): void {
   })
   r.beforeEach(async (to, from) => {
     if (to.redirectedFrom) return true
-    if (pendingOp) {
-      currentOp = pendingOp
+    if (to.matched.length === 0) {
+      // An address that names no page: start at the home page, or stay where the pupil is.
+      return pageStack.length === 0 ? HOME : false
+    }
+    if (pendingOp && pendingOp.fullPath === to.fullPath) {
+      currentOp = pendingOp.op
       pendingOp = null
+      backSteps = 1
     } else if (pageStack.length === 0) {
       currentOp = 'relaunch'
     } else {
       // The browser's back is the system back; forward or a typed address opens a page.
-      currentOp = popDelta < 0 ? 'back' : 'open'
+      const delta = popDelta
       popDelta = 0
+      currentOp = delta < 0 ? 'back' : 'open'
+      backSteps = Math.max(1, -delta)
       // The first page has nothing beneath it: a phone would leave the app, we stay.
       if (currentOp === 'back' && pageStack.length <= 1) return false
     }
     const top = pageStack[pageStack.length - 1]
-    if (top?.leave) {
-      const leave = top.leave
-      await new Promise<void>((resolve) => {
-        let done = false
-        leave(to, from, () => {
-          if (!done) {
-            done = true
-            resolve()
-          }
-        })
-      })
-    }
+    if (top?.leave) await runLeaveHook(top.leave, to, from)
     return true
   })
   r.afterEach((to, _from, failure) => {
@@ -118,10 +154,19 @@ export function installPageStack(r: Router, history: RouterHistory): void {
 function go(op: StackOp, url: string): Promise<void> {
   if (!router) throw new Error('page stack not installed')
   const target = router.resolve(url)
-  pendingOp = op
+  const mine = { op, fullPath: target.fullPath }
+  pendingOp = mine
   const location = { path: target.path, query: target.query, hash: target.hash, force: true }
   const done = op === 'open' ? router.push(location) : router.replace(location)
-  return done.then(() => undefined)
+  return done.then(
+    () => {
+      if (pendingOp === mine) pendingOp = null
+    },
+    (error: unknown) => {
+      if (pendingOp === mine) pendingOp = null
+      throw error
+    },
+  )
 }
 
 /** Opens a page over the current one. */

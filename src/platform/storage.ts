@@ -28,7 +28,11 @@ export function setStorageBackend(next: StorageBackend): void {
   backend = next
 }
 
+// Values the storage refused to take (full, or blocked): kept for this run so nothing is lost meanwhile.
+const refused = new Map<string, string>()
+
 export function getStorageSync(key: string): string | null {
+  if (refused.has(key)) return refused.get(key) ?? null
   try {
     return backend.getItem(key)
   } catch {
@@ -37,9 +41,20 @@ export function getStorageSync(key: string): string | null {
 }
 
 export function setStorageSync(key: string, value: string): void {
-  backend.setItem(key, value)
+  try {
+    backend.setItem(key, value)
+    refused.delete(key)
+  } catch {
+    console.warn('storage refused a write, kept for this run only:', key)
+    refused.set(key, value)
+  }
 }
 
 export function removeStorageSync(key: string): void {
-  backend.removeItem(key)
+  refused.delete(key)
+  try {
+    backend.removeItem(key)
+  } catch {
+    // nothing to remove from a storage that cannot be reached
+  }
 }

@@ -1,69 +1,58 @@
-import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import axios, { AxiosHeaders, type AxiosRequestConfig, type AxiosResponse } from 'axios'
 import { config } from '@/config'
 import { showModal, toast } from '@/platform/dialogs'
 import { navigateTo } from '@/platform/navigation'
 import { useSessionStore } from '@/store/session'
 import { errorTexts } from './errorTexts'
-import { loading, offlineModal } from './notices'
+import { loading, offlineModal, resetNotices } from './notices'
 import type { RequestOptions, ResponseEnvelope } from './types'
 
 export type { RequestOptions, ResponseEnvelope } from './types'
 export { errorTexts } from './errorTexts'
 export { loading, offlineModal } from './notices'
 
-interface CallMeta {
-  loading: boolean
-  loadingText?: string
-  toast: boolean
-}
-
-type MetaConfig = InternalAxiosRequestConfig & { callMeta?: CallMeta }
+export const REQUEST_TIMEOUT = 30000
 
 export const http = axios.create({
   baseURL: config.baseUrl,
-  timeout: 30000,
+  timeout: REQUEST_TIMEOUT,
   withCredentials: true,
+  // Replies from 200 to 500 carry the service's answer; anything else is a failure of the road.
   validateStatus: (status) => status >= 200 && status <= 500,
 })
 
-http.interceptors.request.use(
-  (req: MetaConfig) => {
-    const meta = req.callMeta ?? { loading: true, toast: true }
-    if (meta.loading) loading.show(meta.loadingText)
-    const isToken = req.headers.get('isToken')
-    req.headers.delete('isToken')
-    if (isToken !== false && isToken !== 'false') {
-      const token = useSessionStore().access_token
-      if (token) req.headers.set('Authorization', 'Bearer ' + token)
-    }
-    if (req.data === undefined) req.data = {}
-    return req
-  },
-  (error: unknown) => {
-    console.error('request could not be prepared', error)
-    return Promise.reject(error)
-  },
-)
+interface CallMeta {
+  loading: boolean
+  toast: boolean
+  /** The bearer token the call went out with ("" for none). */
+  token: string
+}
 
 let sessionEnding = false
 
-// The session ends once per expiry, however many calls are answered 401 meanwhile.
-function endSession(): void {
+// The session ends once per expiry: one LogOut and one modal, however many calls are answered
+// 401 meanwhile, the logout call's own among them.
+function endSession(sentToken: string): void {
+  const store = useSessionStore()
   if (sessionEnding) return
+  // A late 401 for a session that has already ended (or been replaced by a new sign-in) starts nothing.
+  if (sentToken && sentToken !== store.access_token) return
   sessionEnding = true
-  useSessionStore()
-    .LogOut()
-    .then(
-      () => {
-        sessionEnding = false
-        return showModal({ content: '会话已过期，是否跳转登录页面？' }).then(({ confirm }) => {
-          if (confirm) void navigateTo('/pages/login/login')
-        })
-      },
-      () => {
-        sessionEnding = false
-      },
-    )
+  store.LogOut().then(
+    () => {
+      sessionEnding = false
+      return showModal({ content: '会话已过期，是否跳转登录页面？' }).then(({ confirm }) => {
+        if (confirm) void navigateTo('/pages/login/login')
+      })
+    },
+    () => {
+      sessionEnding = false
+    },
+  )
+}
+
+function bodyOf(data: unknown): Partial<ResponseEnvelope> {
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Partial<ResponseEnvelope>) : {}
 }
 
 function messageOf(status: number, body: Partial<ResponseEnvelope>): string {
@@ -71,56 +60,75 @@ function messageOf(status: number, body: Partial<ResponseEnvelope>): string {
   return errorTexts[String(status)] ?? errorTexts.default
 }
 
-function bodyOf(response: AxiosResponse): Partial<ResponseEnvelope> {
-  const data: unknown = response.data
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Partial<ResponseEnvelope>) : {}
-}
-
-http.interceptors.response.use(
-  (response) => {
-    const meta = (response.config as MetaConfig).callMeta ?? { loading: true, toast: true }
-    const status = response.status
-    const body = bodyOf(response)
-    const message = messageOf(status, body)
-    if (meta.loading) loading.hide()
-    if (status === 401) {
-      endSession()
-      return { ...response, data: undefined }
-    }
-    if (status !== 200 || body.code === 1) {
-      if (meta.toast && body.code !== 0) toast(message)
-      return Promise.reject(new Error(message))
-    }
-    return { ...response, data: body }
-  },
-  (error: AxiosError) => {
-    loading.hide()
-    if (axios.isCancel(error) || String(error.message ?? '').includes('abort')) return Promise.reject(error)
-    if (!error.response) offlineModal()
-    return Promise.reject(error)
-  },
-)
-
-/** One service call. Fulfils with the whole body, or with nothing when the session has expired. */
-export default function request<T = unknown>(options: RequestOptions): Promise<ResponseEnvelope<T> | undefined> {
-  const { isToken, ...headers } = options.header ?? {}
-  const req = {
-    url: options.url,
-    method: options.method ?? 'post',
-    data: options.data,
-    params: options.params,
-    headers: { ...headers, ...(isToken === false ? { isToken: 'false' } : {}) } as Record<string, string>,
-    callMeta: {
-      loading: options.loading !== false,
-      loadingText: options.loadingText,
-      toast: options.toast !== false,
-    },
+function onReply<T>(meta: CallMeta, response: AxiosResponse): ResponseEnvelope<T> | undefined | Promise<never> {
+  const status = response.status
+  const body = bodyOf(response.data)
+  const message = messageOf(status, body)
+  if (meta.loading) loading.hide()
+  if (status === 401) {
+    endSession(meta.token)
+    return undefined
   }
-  return http.request(req).then((res) => res.data as ResponseEnvelope<T> | undefined)
+  if (status !== 200 || body.code === 1) {
+    if (meta.toast && body.code !== 0) toast(message)
+    return Promise.reject(new Error(message))
+  }
+  // A body that is not JSON counts as an empty one.
+  const whole: unknown = typeof response.data === 'object' && response.data !== null ? response.data : {}
+  return whole as ResponseEnvelope<T>
 }
 
-/** Test seam: forget the session-end flag between tests. */
+function onFailure(error: unknown): Promise<never> {
+  loading.hide()
+  const message = error instanceof Error ? error.message : String(error)
+  if (axios.isCancel(error) || message.includes('abort')) return Promise.reject(error)
+  // Without a status the service was not reached; a status outside the window shows nothing.
+  if (!(axios.isAxiosError(error) && error.response)) offlineModal()
+  return Promise.reject(error)
+}
+
+function prepare(options: RequestOptions): { req: AxiosRequestConfig; meta: CallMeta } {
+  const { isToken, ...extra } = options.header ?? {}
+  const headers = new AxiosHeaders()
+  for (const [name, value] of Object.entries(extra)) if (value != null) headers.set(name, String(value))
+  let token = ''
+  if (isToken !== false && isToken !== 'false') {
+    // Read at this moment, for every call.
+    token = useSessionStore().access_token
+    if (token) headers.set('Authorization', 'Bearer ' + token)
+  }
+  return {
+    req: {
+      url: options.url,
+      method: options.method ?? 'post',
+      data: options.data === undefined ? {} : options.data,
+      params: options.params,
+      headers,
+    },
+    meta: { loading: options.loading !== false, toast: options.toast !== false, token },
+  }
+}
+
+/**
+ * One service call. Fulfils with the whole body, or with nothing when the reply was 401 (the
+ * session has ended); rejects on every failure, which it has already shown to the pupil.
+ */
+export default function request<T = unknown>(options: RequestOptions): Promise<ResponseEnvelope<T> | undefined> {
+  let prepared: ReturnType<typeof prepare>
+  try {
+    prepared = prepare(options)
+  } catch (error) {
+    // Only the reason: the request may hold the password or a token.
+    console.error('request could not be prepared:', error instanceof Error ? error.message : String(error))
+    return Promise.reject(error)
+  }
+  const { req, meta } = prepared
+  if (meta.loading) loading.show(options.loadingText)
+  return http.request(req).then((response) => onReply<T>(meta, response), onFailure)
+}
+
+/** Test seam: forget the session-end flag and the notices' state between tests. */
 export function resetRequestState(): void {
   sessionEnding = false
+  resetNotices()
 }
-

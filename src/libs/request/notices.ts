@@ -1,6 +1,6 @@
 import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
 
-const LOADING_DELAY = 800
+export const LOADING_DELAY = 800
 
 let pending: ReturnType<typeof setTimeout> | null = null
 let visible = false
@@ -30,10 +30,19 @@ export const loading = {
 
 let offlineOpen = false
 
+/** The offline modal, at most one at a time. */
 export function offlineModal(): void {
   if (offlineOpen) return
   offlineOpen = true
   void showModal({ title: '无法连接服务器', content: '请检查网络是否正常', confirmText: '我知道了' }).then(() => {
     offlineOpen = false
   })
+}
+
+/** Test seam: no pending notice, no modal marked open. */
+export function resetNotices(): void {
+  if (pending) clearTimeout(pending)
+  pending = null
+  visible = false
+  offlineOpen = false
 }

@@ -9,7 +9,7 @@ export interface RequestOptions {
   method?: 'post' | 'get' | 'delete' | 'put'
   data?: unknown
   params?: Record<string, unknown>
-  header?: Record<string, unknown> & { isToken?: boolean }
+  header?: Record<string, unknown> & { isToken?: boolean | 'false' }
   loading?: boolean
   loadingText?: string
   toast?: boolean
