@@ -3,6 +3,7 @@ import { authHandlers } from './auth'
 import { studentHandlers } from './student'
 import { syncHandlers } from './sync'
 import { wordHandlers } from './word'
+import { evaluationHandlers } from './evaluation'
 
 // One list per service family; each family adds its own file and one line here.
-export const handlers: HttpHandler[] = [...authHandlers, ...studentHandlers, ...syncHandlers, ...wordHandlers]
+export const handlers: HttpHandler[] = [...authHandlers, ...studentHandlers, ...syncHandlers, ...wordHandlers, ...evaluationHandlers]

@@ -1,0 +1,172 @@
+// Speech evaluation and recording storage. Tests script the next verdicts; otherwise the demo
+// scores a recording by how much sound it holds, so a real take of a second or more passes.
+import { HttpResponse } from 'msw'
+import { extendControl } from '../index'
+import { fail, ok, route } from '../http'
+import { defineSection } from '../state'
+
+export interface ScriptedSyllable {
+  content?: string
+  score: number | string
+}
+
+export interface ScriptedWord {
+  content: string
+  total?: number | string
+  dp_message?: string
+  sylls?: ScriptedSyllable[]
+}
+
+/** One scripted verdict: the totals and, if wanted, the words; `raw` answers that text as `data`. */
+export interface ScriptedEvaluation {
+  total?: number | string
+  accuracy?: number | string
+  fluency?: number | string
+  integrity?: number | string
+  standard?: number | string
+  is_rejected?: boolean
+  /** Scores of the syllables of one word (the expected text), in place of `words`. */
+  sylls?: (number | string)[]
+  words?: ScriptedWord[]
+  raw?: string
+}
+
+const evaluationState = defineSection('evaluation', () => ({
+  queue: [] as ScriptedEvaluation[],
+  stored: 0,
+}))
+
+// Stored recordings stay in this tab's memory only: enough for the report to play them back.
+const storedFiles = new Map<string, Blob>()
+const STORED_PREFIX = '/admin/sysAttachment/file/'
+const BYTES_PER_SECOND = 48000 / 8
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c)
+}
+
+function attrs(record: Record<string, string | number | undefined>): string {
+  return Object.entries(record)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => ` ${k}="${escapeXml(String(v))}"`)
+    .join('')
+}
+
+/** Rough syllables of a word: a run of consonants with the vowels after it. */
+export function splitSyllables(word: string): string[] {
+  const parts = word.toLowerCase().match(/[^aeiouy]*[aeiouy]+(?:[^aeiouy]*$|[^aeiouy](?=[^aeiouy]))?/g)
+  return parts && parts.join('') === word.toLowerCase() ? parts : [word.toLowerCase()]
+}
+
+function wordsOf(text: string): string[] {
+  return text.split(/\s+/).map((w) => w.replace(/[^A-Za-z']/g, '')).filter(Boolean)
+}
+
+function round2(n: number): string {
+  return (Math.round(n * 100) / 100).toFixed(2)
+}
+
+/** A deterministic wobble per word, so the demo's syllable scores differ a little. */
+function wobble(seed: string, i: number): number {
+  let h = i * 31
+  for (const c of seed) h = (h * 33 + c.charCodeAt(0)) % 1009
+  return (h % 13) - 6
+}
+
+function demoVerdict(wordText: string, size: number): ScriptedEvaluation {
+  const seconds = size / BYTES_PER_SECOND
+  // Under half a second there is hardly any reading in it.
+  const rejected = seconds < 0.5
+  const total = Math.max(20, Math.min(98, 45 + seconds * 25 + wobble(wordText, size % 97)))
+  const words = wordsOf(wordText).map((w, i) => ({
+    content: w,
+    total: round2(Math.max(0, Math.min(100, total + wobble(w, i)))),
+    dp_message: '0',
+    sylls: splitSyllables(w).map((s, j) => ({ content: s, score: round2(Math.max(0, Math.min(100, total + wobble(s, i + j)))) })),
+  }))
+  return { total: round2(total), is_rejected: rejected, words }
+}
+
+export function buildEvaluationXml(wordText: string, v: ScriptedEvaluation): string {
+  const total = v.total ?? 0
+  const words: ScriptedWord[] =
+    v.words ??
+    (v.sylls
+      ? [{ content: wordText, total, sylls: v.sylls.map((score, i) => ({ content: splitSyllables(wordText)[i] ?? `s${i + 1}`, score })) }]
+      : wordsOf(wordText).map((w) => ({ content: w, total, sylls: splitSyllables(w).map((s) => ({ content: s, score: total })) })))
+  const wordXml = words
+    .map((w) => {
+      const sylls = (w.sylls ?? []).map((s) => `<syll${attrs({ content: s.content ?? w.content, syll_score: s.score })}/>`).join('')
+      return `<word${attrs({ content: w.content, total_score: w.total ?? total, dp_message: w.dp_message ?? '0' })}>${sylls}</word>`
+    })
+    .join('')
+  const chapter = attrs({
+    total_score: total,
+    accuracy_score: v.accuracy ?? total,
+    fluency_score: v.fluency ?? total,
+    integrity_score: v.integrity ?? total,
+    standard_score: v.standard ?? total,
+    is_rejected: v.is_rejected ? 'true' : 'false',
+  })
+  return (
+    '<?xml version="1.0" encoding="UTF-8"?>' +
+    `<xml_result><read_sentence lan="en" type="study" version="demo"><rec_paper><read_chapter${chapter}>` +
+    `<sentence${attrs({ content: wordText })}><word content="sil" total_score="0" dp_message="0"/>${wordXml}` +
+    '<word content="sil" total_score="0" dp_message="0"/></sentence>' +
+    '</read_chapter></rec_paper></read_sentence></xml_result>'
+  )
+}
+
+function recordingOf(form: FormData | null): File | null {
+  const file = form?.get('file')
+  return file && typeof file !== 'string' && file.size > 0 ? file : null
+}
+
+const controls = {
+  /** The next verdicts, in order, before the demo scoring takes over again. */
+  scriptNext: (...verdicts: ScriptedEvaluation[]) => void evaluationState().queue.push(...verdicts),
+  pending: () => evaluationState().queue.length,
+}
+
+// mock/index loads the families before its own body has run: register once its registry exists.
+function register(attempt = 0): void {
+  try {
+    extendControl('evaluation', controls)
+  } catch (error) {
+    if (attempt > 20) throw error
+    if (attempt === 0) queueMicrotask(() => register(1))
+    else setTimeout(() => register(attempt + 1), 0)
+  }
+}
+register()
+
+export const evaluationHandlers = [
+  route('post', '/admin/common/audioCompare', ({ form }) => {
+    const file = recordingOf(form)
+    const wordText = form?.get('wordText')
+    if (!file) return fail('请上传录音文件')
+    if (typeof wordText !== 'string' || !wordText.trim()) return fail('缺少评测文本')
+    const scripted = evaluationState().queue.shift()
+    if (scripted?.raw !== undefined) return ok(scripted.raw)
+    return ok(buildEvaluationXml(wordText, scripted ?? demoVerdict(wordText, file.size)))
+  }),
+  route('post', '/admin/sysAttachment/uploadTemp', ({ form }) => {
+    const file = recordingOf(form)
+    if (!file) return fail('请上传录音文件')
+    if (typeof form?.get('title') !== 'string') return fail('缺少标题')
+    const s = evaluationState()
+    s.stored += 1
+    const address = `${STORED_PREFIX}${s.stored}-${Date.now()}.mp3`
+    storedFiles.set(address, file)
+    return ok(address)
+  }),
+  route(
+    'get',
+    STORED_PREFIX + ':name',
+    ({ path }) => {
+      const file = storedFiles.get(path)
+      return file ? new HttpResponse(file, { headers: { 'Content-Type': 'audio/mpeg' } }) : new HttpResponse(null, { status: 404 })
+    },
+    { open: true },
+  ),
+]

@@ -1,0 +1,252 @@
+/**
+ * The four-state recording screen (idle → recording → processing → result), shared by the
+ * lead-read card and the phonics recorders. The host keeps its own texts and rules:
+ *
+ *   const screen = useRecordingScreen({
+ *     wordText: () => wordText.value,      // the expected text, read when a recording is sent
+ *     passScore: 80,                       // default pass rule: written score ≥ passScore
+ *     judge: (reading) => ({ isPass, score }), // optional: called once per scored reading,
+ *                                          // before the result shows; may replace the verdict/score
+ *     canReplay: () => !isPlaying.value,   // optional gate of "我的录音"
+ *   })
+ *   <RecordingScreen :screen="screen" stacked @next="onNext"><template #memo>…</template></RecordingScreen>
+ *
+ * `screen.again()` goes back to idle (the view's "再次练习" calls it; call it yourself for the next
+ * item). The screen changes only through its own controls: a recording that stops by itself at
+ * the recorder's limit is sent at once and its result offered, but the recording look stays until
+ * "结束录音". Everything (clock, recording, notice, replay, a late reply) ends with the component.
+ */
+import { computed, getCurrentScope, onScopeDispose, ref, toValue, type MaybeRefOrGetter } from 'vue'
+import { createAudioContext, type AudioContextHandle } from '@/platform/audio'
+import { recordOptions, useRecorder, type Recording } from '@/platform/recorder'
+import { useTimers } from '@/platform/timers'
+import { evaluateRecording } from '@/libs/upload'
+import { getSyllData, readChapterOf, toTwoDecimals, type ReadChapter, type SyllableScore } from '@/utils/evaluation'
+import { checkMicrophonePermission, createTapGuard, showMicrophoneRefusal } from '@/utils/microphone'
+
+export type RecordingStatus = 'idle' | 'recording' | 'processing' | 'result'
+
+/** A scored reading, as the host's judge sees it. */
+export interface Reading {
+  /** `total_score` written with two decimals. */
+  score: string
+  /** The default verdict: score ≥ passScore. */
+  isPass: boolean
+  isRejected: boolean
+  syllables: SyllableScore[]
+  chapter: ReadChapter
+}
+
+export interface Verdict {
+  isPass: boolean
+  /** Shown in place of the written total (a forced pass's random score). */
+  score?: string | number
+}
+
+export interface RecordingScreenOptions {
+  wordText: MaybeRefOrGetter<string>
+  passScore?: MaybeRefOrGetter<number>
+  judge?: (reading: Reading) => Verdict | boolean | void
+  canReplay?: () => boolean
+}
+
+export const REJECTED_TIPS = '请不要乱读哦~'
+const TIPS_MS = 2000
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+export function useRecordingScreen(options: RecordingScreenOptions) {
+  const recorder = useRecorder()
+  const timers = useTimers()
+  const guard = createTapGuard(1000)
+
+  // The four flags of the state table.
+  const isRecord = ref(false)
+  const isSuspend = ref(false)
+  const isHandle = ref(false)
+  const showAnswer = ref(false)
+
+  const voicePath = ref('')
+  const second = ref(0)
+  const minute = ref(0)
+  const syllArray = ref<SyllableScore[]>([])
+  const score = ref('0')
+  const isPass = ref(false)
+  const isRejected = ref(false)
+  const showRejectedTips = ref(false)
+
+  let starting = false
+  // Each recording is a take; a reply for any take but the current one is dropped.
+  let take = 0
+  let clockTimer: number | undefined
+  let tipsTimer: number | undefined
+  let replayContext: AudioContextHandle | null = null
+  let disposed = false
+
+  const status = computed<RecordingStatus>(() => {
+    if (!isRecord.value) return 'idle'
+    if (!isSuspend.value) return 'recording'
+    return isHandle.value ? 'result' : 'processing'
+  })
+  const minuteNumber = computed(() => pad(minute.value))
+  const secondNumber = computed(() => pad(second.value))
+  const clockText = computed(() => minuteNumber.value + ':' + secondNumber.value)
+
+  function stopClock(): void {
+    timers.clear(clockTimer)
+    clockTimer = undefined
+    second.value = 0
+    minute.value = 0
+  }
+
+  function startClock(): void {
+    stopClock()
+    clockTimer = timers.interval(() => {
+      if (second.value >= 59) {
+        second.value = 0
+        minute.value += 1
+      } else {
+        second.value += 1
+      }
+    }, 1000)
+  }
+
+  function showTips(): void {
+    timers.clear(tipsTimer)
+    showRejectedTips.value = true
+    tipsTimer = timers.timeout(() => (showRejectedTips.value = false), TIPS_MS)
+  }
+
+  function applyReading(chapter: ReadChapter): void {
+    const written = toTwoDecimals(chapter.total_score)
+    const reading: Reading = {
+      score: written,
+      isPass: Number(written) >= (toValue(options.passScore) ?? 80),
+      isRejected: chapter.is_rejected === 'true',
+      syllables: getSyllData(chapter),
+      chapter,
+    }
+    syllArray.value = reading.syllables
+    isRejected.value = reading.isRejected
+    if (reading.isRejected) showTips()
+    const verdict = options.judge?.(reading)
+    const judged: Verdict = typeof verdict === 'boolean' ? { isPass: verdict } : (verdict ?? { isPass: reading.isPass })
+    score.value = judged.score === undefined ? written : String(judged.score)
+    isPass.value = judged.isPass
+    isHandle.value = true
+    showAnswer.value = true
+  }
+
+  function evaluate(recording: Recording, ofTake: number): void {
+    evaluateRecording(recording, toValue(options.wordText))
+      .then((reply) => {
+        // A reply for a screen that is gone, or for an earlier take, is dropped.
+        if (disposed || ofTake !== take) return
+        const chapter = readChapterOf(reply?.data)
+        if (!chapter) {
+          console.warn('evaluation without a readable result: staying in processing')
+          return
+        }
+        applyReading(chapter)
+      })
+      .catch((error: unknown) => {
+        // No handling by design: the screen stays in processing.
+        console.warn('evaluation failed: staying in processing', error)
+      })
+  }
+
+  recorder.onStop((recording) => {
+    if (disposed || !isRecord.value) return
+    voicePath.value = recording.tempFilePath
+    evaluate(recording, take)
+  })
+
+  /** "开始录音": the record-tap flow, then the recorder. */
+  async function start(): Promise<void> {
+    if (status.value !== 'idle' || starting) return
+    starting = true
+    try {
+      if (!(await checkMicrophonePermission(guard)) || disposed) return
+      let started: boolean
+      try {
+        started = await recorder.start(recordOptions)
+      } catch (error) {
+        console.warn('the recording could not start', error)
+        if (!disposed && (error as DOMException)?.name === 'NotAllowedError') showMicrophoneRefusal()
+        return
+      }
+      if (!started || disposed) return
+      take += 1
+      isRecord.value = true
+      isSuspend.value = false
+      isHandle.value = false
+      showAnswer.value = false
+      startClock()
+    } finally {
+      starting = false
+    }
+  }
+
+  /** "结束录音": to processing, or straight to the result when it has already come. */
+  function stop(): void {
+    if (status.value !== 'recording') return
+    isSuspend.value = true
+    recorder.stop()
+    stopClock()
+  }
+
+  /** "再次练习", and the host's way back to idle for its next item. */
+  function again(): void {
+    take += 1
+    recorder.cancel()
+    stopClock()
+    isRecord.value = false
+    isSuspend.value = false
+    isHandle.value = false
+    showAnswer.value = false
+  }
+
+  /** "我的录音": the last recording from its start. */
+  function replay(): void {
+    if (disposed || !voicePath.value || (options.canReplay && !options.canReplay())) return
+    replayContext ??= createAudioContext()
+    replayContext.stop()
+    replayContext.src = voicePath.value
+    replayContext.play()
+  }
+
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      disposed = true
+      replayContext?.destroy()
+      replayContext = null
+    })
+  }
+
+  return {
+    status,
+    isRecord,
+    isSuspend,
+    isHandle,
+    showAnswer,
+    voicePath,
+    second,
+    minute,
+    minuteNumber,
+    secondNumber,
+    clockText,
+    syllArray,
+    score,
+    isPass,
+    isRejected,
+    showRejectedTips,
+    start,
+    stop,
+    again,
+    replay,
+  }
+}
+
+export type RecordingScreen = ReturnType<typeof useRecordingScreen>

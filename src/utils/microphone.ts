@@ -1,0 +1,91 @@
+// The record tap: a 1000 ms guard per component, then the microphone permission of the system.
+import { showModal } from '@/platform/dialogs'
+import { gotoAppPermissionSetting, judgeIosPermission, requestAndroidPermission, systemName } from '@/platform/permissions'
+
+export const permisionIosMap: Record<string, string> = {
+  location: '位置',
+  camera: '摄像头',
+  photoLibrary: '相册',
+  record: '麦克风',
+  push: '推送',
+  contact: '通讯录',
+  calendar: '日历',
+  memo: '备忘录',
+}
+
+export const permisionAndroidMap: Record<string, string> = {
+  'android.permission.ACCESS_FINE_LOCATION': '位置',
+  'android.permission.ACCESS_COARSE_LOCATION': '模糊位置',
+  'android.permission.CAMERA': '摄像头',
+  'android.permission.READ_EXTERNAL_STORAGE': '外部存储(含相册)读取',
+  'android.permission.WRITE_EXTERNAL_STORAGE': '外部存储(含相册)写入',
+  'android.permission.RECORD_AUDIO': '麦克风',
+  'android.permission.READ_CONTACTS': '通讯录读取',
+  'android.permission.WRITE_CONTACTS': '通讯录写入',
+  'android.permission.READ_CALENDAR': '日历读取',
+  'android.permission.WRITE_CALENDAR': '日历写入',
+  'android.permission.READ_SMS': '短信读取',
+  'android.permission.SEND_SMS': '短信发送',
+  'android.permission.RECEIVE_SMS': '接收新短信',
+  'android.permission.READ_PHONE_STATE': '获取手机识别码等信息的',
+  'android.permission.CALL_PHONE': '拨打电话',
+  'android.permission.READ_CALL_LOG': '获取通话记录',
+}
+
+export const RECORD_AUDIO = 'android.permission.RECORD_AUDIO'
+
+export interface TapGuard {
+  /** True when the tap is accepted; taps within the guard time of the last accepted one are not. */
+  accept(): boolean
+}
+
+/** Kept by time rather than by a timer, so nothing is left running when its component goes. */
+export function createTapGuard(ms = 1000): TapGuard {
+  let last = -Infinity
+  return {
+    accept() {
+      const now = Date.now()
+      if (now - last < ms) return false
+      last = now
+      return true
+    },
+  }
+}
+
+/** The iOS refusal: offers the app's page in the system settings. */
+export function showIosRefusal(): void {
+  void showModal({ title: '', content: permisionIosMap.record + '权限' + '未' + '获得授权,是否去开启？', showCancel: false }).then(
+    ({ confirm }) => {
+      if (confirm) gotoAppPermissionSetting()
+    },
+  )
+}
+
+/** The Android refusal for good: a notice only. */
+export function showAndroidRefusal(): void {
+  void showModal({ title: '', content: permisionAndroidMap[RECORD_AUDIO] + '权限' + '被永久拒绝权限', showCancel: false })
+}
+
+/** The refusal notice of this system, also for a start the browser refused after the check. */
+export function showMicrophoneRefusal(): void {
+  if (systemName() === 'iOS') showIosRefusal()
+  else showAndroidRefusal()
+}
+
+/**
+ * The record-tap flow. Resolves true when the recording may start; false when the tap was
+ * ignored or the microphone refused (the refusal's modal is then already shown).
+ */
+export async function checkMicrophonePermission(guard: TapGuard): Promise<boolean> {
+  if (!guard.accept()) return false
+  if (systemName() === 'iOS') {
+    if (await judgeIosPermission('record')) return true
+    showIosRefusal()
+    return false
+  }
+  const answer = await requestAndroidPermission(RECORD_AUDIO)
+  if (answer === 1) return true
+  // Refused this time: nothing is shown, the next tap asks again.
+  if (answer !== 0) showAndroidRefusal()
+  return false
+}
