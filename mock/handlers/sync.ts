@@ -78,7 +78,8 @@ export const syncHandlers = [
   route('post', '/sync/api/bookChapter/getModule', () => ok([{ module: '1' }, { module: '2' }])),
 ]
 
-const controls = {
+/** The family's test controls, also reachable as service.ext.sync. */
+export const syncControls = {
   /** Star exactly these textbooks (none when empty). */
   setStars: (bookIds: (number | string)[]) => {
     const wanted = new Set(bookIds.map(String))
@@ -97,7 +98,7 @@ const controls = {
 // mock/index loads the handler families before its own body has run: register once it has.
 function registerControls(): void {
   try {
-    extendControl('sync', controls)
+    extendControl('sync', syncControls)
   } catch {
     setTimeout(registerControls, 0)
   }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { service } from '@mock/index'
 import { authState } from '@mock/handlers/authState'
-import { getCurrentBook } from '@mock/handlers/sync'
+import { getCurrentBook, syncControls } from '@mock/handlers/sync'
 import { useSessionStore } from '@/store/session'
 import { syncApi } from './sync'
 
@@ -59,7 +59,7 @@ describe('the catalogue service', () => {
     const reply = await syncApi.getAllBook({ module: '1', period: '1', filterFlag: true })
     expect(reply?.data.editionList).toEqual(['启明版', '新航版'])
     expect(reply?.data.bookYearList).toEqual([{ bookId: 1, bookYear: '三年级上册', collect: true }])
-    service.ext.sync.setStars([])
+    syncControls.setStars([])
     const none = await syncApi.getAllBook({ module: '1', period: '1', filterFlag: true })
     expect(none?.data).toEqual({ editionList: [], bookYearList: [] })
   })

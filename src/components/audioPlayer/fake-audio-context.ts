@@ -9,6 +9,7 @@ export interface FakeAudioContext extends AudioContextHandle {
   duration: number
   currentTime: number
   paused: boolean
+  destroyed: boolean
   fire(event: Event): void
 }
 
@@ -54,7 +55,7 @@ export function fakeAudioContext(): FakeAudioContext {
     onEnded: on('ended'),
     onPlay: on('play'),
     onPause: on('pause'),
-    onError: on('error'),
+    onError: (cb) => on('error')(() => cb(new Error('media error'))),
     destroy() {
       fake.destroyed = true
       callbacks.clear()
