@@ -1,0 +1,142 @@
+import { ref } from 'vue'
+import type { Word } from '@/api/wordTypes'
+import { useRecordingScreen, type Reading, type Verdict } from '@/components/RecordingScreen/use-recording-screen'
+import { useTimers } from '@/platform/timers'
+import { getRandomToDecimal } from '@/utils/random'
+import { judgeReading } from './reportRule'
+import { useWordSound } from './use-word-sound'
+
+/** A host's flag as the service sends it (true/false or 1/0). */
+export type Flag = boolean | number | null | undefined
+
+export interface LeadReadProps {
+  chapterData?: { shortName?: string } | null
+  wordData?: Word | null
+  isNeedRecord?: boolean
+}
+
+export interface LeadReadEmit {
+  (e: 'save', score: string | number): void
+  (e: 'change'): void
+  (e: 'show', endFlag: Flag, hasGold: Flag, goldNum: number | undefined): void
+}
+
+export const THREE_FAILURES_TIPS = '已连续三次未通过'
+const TIPS_MS = 2000
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** What the card shows of its word, copied once when it is built. */
+export function copyWord(word: Word | null | undefined) {
+  const sentence = word?.sentence ?? null
+  return {
+    wordText: text(word?.word),
+    wordSoundmark: text(word?.wordSoundmark),
+    wordParaphrase: text(word?.wordParaphrase),
+    disyllabic: text(word?.disyllabic),
+    wordFrequency: text(word?.wordFrequency),
+    wordAudio: text(word?.wordAudio),
+    exampleEnglish: text(sentence?.sentenceEnglish),
+    exampleChinese: text(sentence?.sentenceChinese),
+    exampleAudio: text(sentence?.sentenceAudio),
+  }
+}
+
+export function useLeadRead(props: LeadReadProps, emit: LeadReadEmit) {
+  const chapterName = text(props.chapterData?.shortName)
+  const word = copyWord(props.wordData)
+  const passScore = 80
+  const passsCount = 3
+
+  const sound = useWordSound()
+  const timers = useTimers()
+
+  const recorderCount = ref(0)
+  const isCanNext = ref(true)
+  const endFlag = ref<Flag>(false)
+  const hasGold = ref<Flag>(true)
+  const goldNum = ref<number | undefined>(0)
+  const showTips2 = ref(false)
+  let tips2Timer: number | undefined
+
+  function showThreeFailures(): void {
+    timers.clear(tips2Timer)
+    showTips2.value = true
+    tips2Timer = timers.timeout(() => (showTips2.value = false), TIPS_MS)
+  }
+
+  function judge(reading: Reading): Verdict {
+    const out = judgeReading(reading.score, recorderCount.value, {
+      passScore,
+      passsCount,
+      isNeedRecord: !!props.isNeedRecord,
+      randomScore: () => getRandomToDecimal(80, 100),
+    })
+    recorderCount.value = out.recorderCount
+    if (out.forced) showThreeFailures()
+    if (out.report) {
+      // Held until the host has answered this save.
+      isCanNext.value = false
+      emit('save', out.score)
+    }
+    return { isPass: out.isPass, score: out.score }
+  }
+
+  const screen = useRecordingScreen({
+    wordText: () => word.wordText,
+    passScore,
+    judge,
+    canReplay: () => !sound.sounding(),
+  })
+
+  function playWord(): void {
+    sound.play(word.wordAudio)
+  }
+
+  function playExample(): void {
+    sound.play(word.exampleAudio)
+  }
+
+  /** "下一题". */
+  function next(): void {
+    if (!isCanNext.value) return
+    if (endFlag.value) {
+      emit('show', endFlag.value, hasGold.value, goldNum.value)
+      return
+    }
+    recorderCount.value = 0
+    screen.again()
+    emit('change')
+  }
+
+  /** The host's answer to a `save`: the save reply's three fields. */
+  function handleSaveData(end: Flag, gold: Flag, coins: number | undefined): void {
+    endFlag.value = end
+    hasGold.value = gold
+    goldNum.value = coins
+    isCanNext.value = true
+  }
+
+  playWord()
+
+  return {
+    chapterName,
+    ...word,
+    passScore,
+    passsCount,
+    recorderCount,
+    isCanNext,
+    endFlag,
+    hasGold,
+    goldNum,
+    showTips2,
+    isPlaying: sound.isPlaying,
+    screen,
+    playWord,
+    playExample,
+    next,
+    handleSaveData,
+  }
+}

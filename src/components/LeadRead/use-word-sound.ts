@@ -1,0 +1,46 @@
+import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { createAudioContext, type AudioContextHandle } from '@/platform/audio'
+
+/**
+ * The word and example sounds of one card. Each play gets a fresh playback context; while one
+ * of them sounds every further play is ignored.
+ */
+export function useWordSound() {
+  const isPlaying = ref(false)
+  let current: AudioContextHandle | null = null
+
+  function release(): void {
+    current?.destroy()
+    current = null
+  }
+
+  /** A play the browser refused never starts and never ends: it must not keep the gate shut. */
+  function sounding(): boolean {
+    return isPlaying.value && !!current && !current.paused
+  }
+
+  function play(src: string): void {
+    if (sounding() || !src) return
+    release()
+    const ctx = createAudioContext()
+    current = ctx
+    const done = () => {
+      if (current === ctx) isPlaying.value = false
+    }
+    ctx.onEnded(done)
+    // A broken address would otherwise leave both speakers dead for the rest of the card.
+    ctx.onError(done)
+    isPlaying.value = true
+    ctx.src = src
+    ctx.play()
+  }
+
+  function dispose(): void {
+    release()
+    isPlaying.value = false
+  }
+
+  if (getCurrentInstance()) onBeforeUnmount(dispose)
+
+  return { isPlaying, sounding, play, dispose }
+}
