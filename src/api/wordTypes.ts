@@ -18,6 +18,9 @@ export interface Word {
   optionA?: string
   optionB?: string
   optionC?: string
+  /** Written into the list items by the eliminating test: the pupil's answer and its verdict. */
+  answer?: string
+  isCorrect?: boolean
 }
 
 /** The fields of save and commit replies; each call returns a subset. */
