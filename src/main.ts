@@ -21,7 +21,7 @@ async function start(): Promise<void> {
   app.use(router)
   installServices(app)
   registerGlobalComponents(app)
-  await router.isReady().catch(() => undefined)
+  // Mounted at once, so that the app has launched before its first page opens.
   app.mount('#app')
 }
 

@@ -44,3 +44,4 @@ export async function stack(page: Page): Promise<string[]> {
 
 export const test = base
 export { expect }
+export type { Page }

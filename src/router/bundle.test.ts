@@ -1,0 +1,82 @@
+// @vitest-environment node
+// The production build: every page its own lazy chunk, and a light first load of the home page.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { build, type Manifest } from 'vite'
+import { pages } from '@/pages'
+
+const FIRST_LOAD_LIMIT = 120 * 1024
+
+// The shared unit-test setup clears local storage before each test; this file runs in node.
+;(globalThis as { localStorage?: Pick<Storage, 'clear'> }).localStorage ??= { clear: () => undefined }
+
+let outDir = ''
+let manifest: Manifest = {}
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'tavrel-build-'))
+  // Vitest runs with NODE_ENV "test", which would build the frameworks' development code.
+  const saved = { VITE_DEMO: process.env.VITE_DEMO, NODE_ENV: process.env.NODE_ENV }
+  process.env.VITE_DEMO = '0'
+  process.env.NODE_ENV = 'production'
+  try {
+    await build({
+      configFile: 'vite.config.ts',
+      mode: 'production',
+      logLevel: 'silent',
+      build: { outDir, emptyOutDir: true, manifest: true, copyPublicDir: false },
+    })
+  } finally {
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[name]
+      else process.env[name] = value
+    }
+  }
+  manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest
+}, 120_000)
+
+afterAll(() => rmSync(outDir, { recursive: true, force: true }))
+
+/** The chunk and every chunk it imports statically, as manifest keys. */
+function staticClosure(key: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(key)) return seen
+  seen.add(key)
+  for (const dep of manifest[key]?.imports ?? []) staticClosure(dep, seen)
+  return seen
+}
+
+function firstLoadFiles(): string[] {
+  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
+  if (!entry) throw new Error('no entry chunk')
+  const keys = staticClosure('src/pages/index/index.vue', staticClosure(entry))
+  return [...new Set([...keys].map((k) => manifest[k].file))].filter((f) => f.endsWith('.js'))
+}
+
+describe('production build', () => {
+  it('puts every page in a lazy chunk of its own', () => {
+    const files = pages.map((p) => {
+      const chunk = manifest[`src/${p}.vue`]
+      expect(chunk, p).toBeDefined()
+      expect(chunk.isDynamicEntry, p).toBe(true)
+      return chunk.file
+    })
+    expect(new Set(files).size).toBe(pages.length)
+  })
+
+  it('leaves the service double and the test hosts out', () => {
+    expect(Object.keys(manifest).filter((k) => k.startsWith('mock/') || k.startsWith('tests/'))).toEqual([])
+  })
+
+  it(`loads the home page with at most ${FIRST_LOAD_LIMIT / 1024} KB of gzipped JavaScript`, () => {
+    const files = firstLoadFiles()
+    const sizes = files.map((f) => gzipSync(readFileSync(join(outDir, f))).length)
+    const total = sizes.reduce((a, b) => a + b, 0)
+    expect(total, files.map((f, i) => `${f}: ${sizes[i]}`).join('\n')).toBeLessThanOrEqual(FIRST_LOAD_LIMIT)
+    // Vant and ECharts come in per component: nothing the home page does not use is in its first load.
+    const code = files.map((f) => readFileSync(join(outDir, f), 'utf8')).join('\n')
+    for (const unused of ['van-calendar', 'van-uploader', 'van-swipe', 'echarts']) expect(code, unused).not.toContain(unused)
+  })
+})
