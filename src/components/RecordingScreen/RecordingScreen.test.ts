@@ -263,6 +263,20 @@ describe('the recording screen', () => {
     w.unmount()
   })
 
+  it('on iOS, a start the browser refuses stays idle and offers the app settings', async () => {
+    const opened: string[] = []
+    setPermissionBackend({ systemName: () => 'iOS', microphoneState: async () => 'prompt', openExternal: (url) => void opened.push(url) })
+    setCaptureBackend(() => Promise.reject(new DOMException('refused', 'NotAllowedError')))
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const w = mountScreen()
+    await tap(w, '开始录音')
+    expect(w.find('[data-status]').attributes('data-status')).toBe('idle')
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('麦克风权限未获得授权,是否去开启？')
+    document.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
+    await settle()
+    expect(opened).toEqual(['app-settings://'])
+  })
+
   it('ignores a second record tap within 1000 ms', async () => {
     const asked = vi.fn(async () => 'refused' as const)
     setPermissionBackend({ systemName: () => 'Android', microphoneState: async () => 'prompt', requestMicrophone: asked })
