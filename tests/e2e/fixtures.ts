@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 export const DEMO = { account: 'demo', password: 'tavrel2026' }
 
@@ -34,7 +34,22 @@ export async function signIn(page: Page, path = '/pages/index/index'): Promise<v
   await page.locator('.login-agree .van-checkbox__icon').click()
   await page.getByRole('button', { name: '登录' }).click()
   await expect(page.locator('[data-page="/pages/index/index"]')).toBeVisible()
-  if (path !== '/pages/index/index') await page.evaluate((p) => (window.location.hash = '#' + p), path)
+  if (path !== '/pages/index/index') {
+    await page.evaluate((p) => (window.location.hash = '#' + p), path)
+    await expect(topPage(page)).toHaveAttribute('data-page', path.split('?')[0])
+  }
+}
+
+/** The page the pupil sees: the top of the stack. */
+export function topPage(page: Page): Locator {
+  return page.locator('.app-page:visible')
+}
+
+/** Every console line of the page from now on (the app logs its lifecycle and page changes). */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = []
+  page.on('console', (m) => lines.push(m.text()))
+  return lines
 }
 
 /** The paths on the page stack, bottom first. */
