@@ -4,6 +4,11 @@ import { test, expect, service, signIn } from './fixtures'
 const HOST = '/harness/LeadReadHost'
 const EVALUATION = '/admin/common/audioCompare'
 
+/** What the test host offers the test: the host's answer to the card's last save. */
+interface HostControl {
+  answer(endFlag: boolean, hasGold: boolean, goldNum: number): void
+}
+
 const events = (page: Page) => page.getByTestId('events').locator('li')
 const verdict = (page: Page) => page.locator('.recording-screen__verdict')
 
@@ -20,7 +25,10 @@ async function readAloud(page: Page, expected: RegExp): Promise<void> {
 }
 
 async function answer(page: Page, endFlag: boolean, hasGold: boolean, goldNum: number): Promise<void> {
-  await page.evaluate(([e, g, n]) => window.leadReadHost?.answer(e, g, n), [endFlag, hasGold, goldNum] as const)
+  await page.evaluate(
+    ([e, g, n]) => (window as unknown as { leadReadHost?: HostControl }).leadReadHost?.answer(e, g, n),
+    [endFlag, hasGold, goldNum] as const,
+  )
 }
 
 async function open(page: Page, path: string): Promise<string[]> {
