@@ -20,6 +20,8 @@ const audio = vi.hoisted(() => {
   }
   const made: FakeContext[] = []
   const plays: string[] = []
+  // The browser refuses to start a sound (no tap yet): it stays paused and says nothing.
+  const policy = { refuse: false }
   function createAudioContext() {
     const on: Record<string, (() => void)[]> = {}
     const fire = (name: string) => (on[name] ?? []).forEach((cb) => cb())
@@ -29,7 +31,7 @@ const audio = vi.hoisted(() => {
       paused: true,
       destroyed: false,
       play() {
-        if (ctx.destroyed || !ctx.src) return
+        if (ctx.destroyed || !ctx.src || policy.refuse) return
         ctx.paused = false
         plays.push(ctx.src)
       },
@@ -58,7 +60,7 @@ const audio = vi.hoisted(() => {
     made.push(ctx)
     return ctx
   }
-  return { made, plays, createAudioContext, live: () => made.filter((c) => !c.destroyed).length }
+  return { made, plays, policy, createAudioContext, live: () => made.filter((c) => !c.destroyed).length }
 })
 
 vi.mock('@/platform/audio', () => ({
@@ -108,6 +110,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   audio.made.length = 0
   audio.plays.length = 0
+  audio.policy.refuse = false
   evaluation.pending.length = 0
   randoms.calls.length = 0
   captures = 0
@@ -197,6 +200,15 @@ describe('LeadRead screen and sounds', () => {
     audio.made[1].failed()
     await w.get('[data-testid="play-word"]').trigger('click')
     expect(audio.plays).toHaveLength(3)
+  })
+
+  it('does not keep the gate shut after the browser refused the first sound', async () => {
+    audio.policy.refuse = true
+    const w = mountCard()
+    expect(audio.plays).toEqual([])
+    audio.policy.refuse = false
+    await w.get('[data-testid="play-word"]').trigger('click')
+    expect(audio.plays).toEqual(['/sounds/apple.mp3'])
   })
 
   it('shows an empty example line for a word without one, and its speaker plays nothing', async () => {
