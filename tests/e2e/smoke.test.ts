@@ -11,3 +11,9 @@ test('the app starts at the home page and guards the user centre', async ({ page
   await expect(page).toHaveURL(/pages\/login\/login\?redirect=\/pages\/user\/user/)
   expect(await stack(page)).toEqual(['/pages/index/index', '/pages/login/login'])
 })
+
+test('an address that names no page starts at the home page', async ({ page }) => {
+  await openApp(page, '/pages/nowhere/nowhere')
+  await expect(page.locator('.app-page:visible')).toHaveAttribute('data-page', '/pages/index/index')
+  expect(await stack(page)).toEqual(['/pages/index/index'])
+})
