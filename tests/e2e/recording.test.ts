@@ -157,4 +157,38 @@ test.describe('the recording screen', () => {
     expect(await stats(page)).toEqual(nothingHeld)
     expect(await uploads(page)).toHaveLength(1)
   })
+
+  test.describe('with the microphone blocked in the browser', () => {
+    test.use({ permissions: [] })
+
+    test('each record tap on Android says it is refused for good, and nothing is recorded', async ({ page }) => {
+      await page.clock.install()
+      await signIn(page, HOST + '?word=egg')
+      const modal = page.locator('.van-dialog')
+      for (let i = 0; i < 2; i++) {
+        // Past the record-tap guard of the last tap.
+        await page.clock.runFor(1000)
+        await page.getByRole('button', { name: '开始录音' }).click()
+        await expect(modal).toBeVisible()
+        await expect(modal.locator('.van-dialog__message')).toHaveText('麦克风权限被永久拒绝权限')
+        await modal.getByRole('button').click()
+        await expect(modal).toBeHidden()
+      }
+      await expect(page.getByText('正在录音')).toHaveCount(0)
+      expect(await uploads(page)).toHaveLength(0)
+    })
+
+    test.describe('on an iPhone', () => {
+      test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148' })
+
+      test('the record tap offers the app settings', async ({ page }) => {
+        await signIn(page, HOST + '?word=egg')
+        await page.getByRole('button', { name: '开始录音' }).click()
+        const modal = page.locator('.van-dialog')
+        await expect(modal.locator('.van-dialog__message')).toHaveText('麦克风权限未获得授权,是否去开启？')
+        await expect(modal.getByRole('button')).toHaveCount(1)
+        await expect(page.getByText('正在录音')).toHaveCount(0)
+      })
+    })
+  })
 })
