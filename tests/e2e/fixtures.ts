@@ -29,11 +29,13 @@ export async function openApp(page: Page, path = '/pages/index/index'): Promise<
 /** Signs the demo pupil in through the service, so a test can start behind the login. */
 export async function signIn(page: Page, path = '/pages/index/index'): Promise<void> {
   await openApp(page, '/pages/login/login')
-  await page.getByPlaceholder('输入账号').fill(DEMO.account)
-  await page.getByPlaceholder('输入密码').fill(DEMO.password)
-  await page.locator('.login-agree .van-checkbox__icon').click()
-  await page.getByRole('button', { name: '登录' }).click()
-  await expect(page.locator('[data-page="/pages/index/index"]')).toBeVisible()
+  const login = topPage(page)
+  await expect(login).toHaveAttribute('data-page', '/pages/login/login')
+  await login.getByPlaceholder('输入账号').fill(DEMO.account)
+  await login.getByPlaceholder('输入密码').fill(DEMO.password)
+  await login.locator('.login-agree .van-checkbox__icon').click()
+  await login.getByRole('button', { name: '登录' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', '/pages/index/index')
   if (path !== '/pages/index/index') {
     await page.evaluate((p) => (window.location.hash = '#' + p), path)
     await expect(topPage(page)).toHaveAttribute('data-page', path.split('?')[0])
