@@ -295,7 +295,8 @@ async function browserCapture(options: RecordOptions): Promise<Capture> {
       if (out.length) parts.push(out.slice())
     }
     source.connect(node)
-    await ctx.resume()
+    // Not awaited: without a recent tap the browser holds the promise until one comes.
+    ctx.resume().catch(() => undefined)
 
     let closed = false
     const teardown = () => {

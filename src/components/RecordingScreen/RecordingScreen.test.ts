@@ -142,6 +142,15 @@ describe('the recording screen', () => {
     w.unmount()
   })
 
+  it('turns the clock to minutes at 60 seconds', async () => {
+    const w = mountScreen()
+    await tap(w, '开始录音')
+    await vi.advanceTimersByTimeAsync(59000)
+    expect(text(w)).toContain('正在录音00:59')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(text(w)).toContain('正在录音01:01')
+  })
+
   it.each([
     ['79.99', 80, false],
     ['80', 80, true],

@@ -11,8 +11,9 @@
  *   })
  *   <RecordingScreen :screen="screen" stacked @next="onNext"><template #memo>…</template></RecordingScreen>
  *
- * `screen.again()` goes back to idle (the view's "再次练习" calls it; call it yourself for the next
- * item). The screen changes only through its own controls: a recording that stops by itself at
+ * `screen.again()` goes back to idle, throwing away a recording under way (the view's "再次练习"
+ * calls it; call it for the next item, and from the page's leave hook while the page stays on the
+ * stack). The screen changes only through its own controls: a recording that stops by itself at
  * the recorder's limit is sent at once and its result offered, but the recording look stays until
  * "结束录音". Everything (clock, recording, notice, replay, a late reply) ends with the component.
  */
