@@ -1,7 +1,8 @@
 // What the three unit pages share as hosts of a drill card: the card key, replies that arrive after
 // the page is gone, and the end popup's values.
 import { onUnmounted, ref } from 'vue'
-import type { SaveReply } from '@/api/wordTypes'
+
+type Flag = boolean | number | null | undefined
 
 /** A failed call was shown to the pupil by the request client; the page keeps what it had. */
 export function reported(): void {}
@@ -39,7 +40,7 @@ export function useUnitPage() {
     }
   }
 
-  function showEnd(flag: SaveReply['endFlag'], gold: SaveReply['hasGold'], num: SaveReply['goldNum']): void {
+  function showEnd(flag: Flag, gold: Flag, num: number | null | undefined): void {
     endFlag.value = !!flag
     hasGold.value = !!gold
     goldNum.value = Number(num) || 0

@@ -1,0 +1,64 @@
+// Shared steps of the word area's browser tests.
+import type { Locator, Page } from '@playwright/test'
+import { expect, service, signIn } from './fixtures'
+
+export const FULL_BOOK_TEXT = '当前教材生词数量超过上限，请到“单词回顾”中消灭生词。'
+
+export interface Logged {
+  path: string
+  body: Record<string, unknown>
+}
+
+export const requests = (page: Page, path: string) => service<Logged[]>(page, 'requests', path)
+
+/** Signs in with the first word textbook as the pupil's current one and opens a unit list from the hub. */
+export async function openUnitList(page: Page, tile: '单词领读' | '单词闯关' | '单词速记'): Promise<Locator> {
+  await signIn(page)
+  await service(page, 'ext.sync.setCurrentBook', '1', 1)
+  await page.locator('.home__tile', { hasText: '单词突击' }).click()
+  await page.locator('.word-hub__tile', { hasText: tile }).click()
+  const path = { 单词领读: 'wordRead', 单词闯关: 'wordPass', 单词速记: 'wordNotes' }[tile]
+  const list = page.locator(`[data-page="/pages/word/${path}"]`)
+  await expect(list.locator('.book__title')).toHaveText('启明版三年级上册')
+  return list
+}
+
+/** Taps a unit station and returns its unit page. */
+export async function openUnit(page: Page, list: Locator, unit: string, detail: string): Promise<Locator> {
+  await list.locator('.book__station', { hasText: unit }).click()
+  const page_ = page.locator(`[data-page="/pages/word/${detail}"]`)
+  await expect(page_).toBeVisible()
+  return page_
+}
+
+/** The word-book-full modal is shown; the pupil confirms it. */
+export async function confirmBookFull(page: Page): Promise<void> {
+  const modal = page.locator('.van-dialog')
+  await expect(modal).toBeVisible()
+  await expect(modal.locator('.van-dialog__header')).toHaveText('温馨提示')
+  await expect(modal.locator('.van-dialog__message')).toHaveText(FULL_BOOK_TEXT)
+  await expect(modal.locator('.van-dialog__cancel')).toHaveCount(0)
+  await modal.getByRole('button', { name: '确定' }).click()
+  await expect(modal).toBeHidden()
+}
+
+/** Picks a meaning on a choose-the-meaning card and confirms it. */
+export async function pickMeaning(card: Locator, meaning: string): Promise<void> {
+  // Meanings can contain one another ("n. 书", "n. 书包"): match the whole text.
+  await card.getByTestId('option').filter({ has: card.page().getByText(meaning, { exact: true }) }).click()
+  await card.getByTestId('confirm').click()
+}
+
+/** From the verdict to the details and, unless told otherwise, on through "下一题" (its 50 ms gates on the test clock). */
+export async function walkOn(page: Page, card: Locator, tapNext = true): Promise<void> {
+  await page.clock.runFor(100)
+  await card.getByTestId('more').click()
+  await page.clock.runFor(100)
+  if (tapNext) await card.getByTestId('next').click()
+}
+
+/** Answers a choose-the-meaning card and walks it on. */
+export async function chooseMeaning(page: Page, card: Locator, meaning: string, tapNext = true): Promise<void> {
+  await pickMeaning(card, meaning)
+  await walkOn(page, card, tapNext)
+}
