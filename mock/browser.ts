@@ -12,7 +12,7 @@ export async function startDemoService(): Promise<void> {
   enablePersistence()
   const worker = setupWorker(...handlers)
   await worker.start({
-    serviceWorker: { url: './mockServiceWorker.js' },
+    serviceWorker: { url: './demoServiceWorker.js' },
     onUnhandledRequest: 'bypass',
     quiet: true,
   })

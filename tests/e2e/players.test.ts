@@ -39,7 +39,7 @@ test('a tap on B stops A and plays B; a tap pauses and a second one resumes', as
 })
 
 test('seeking while paused stays paused; seeking while playing plays on from there', async ({ page }) => {
-  await openHost(page, '/harness/PlayersHost?local=1')
+  await openHost(page, '/harness/PlayersHost')
   const box = await player(page, 'a').locator('.van-slider').boundingBox()
   if (!box) throw new Error('no slider')
   await page.mouse.click(box.x + box.width * 0.7, box.y + box.height / 2)
