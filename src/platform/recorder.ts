@@ -3,7 +3,8 @@
 // that is gone. Sound is captured by an AudioWorklet and encoded to MP3 while it comes in; the
 // encoder is loaded when the first recording starts.
 import { getCurrentScope, onScopeDispose } from 'vue'
-import workletUrl from './recorder-worklet.js?url'
+// Its own file, never a data address, so that a content security policy may allow it.
+import workletUrl from './recorder-worklet.js?url&no-inline'
 import { createTimers } from './timers'
 
 export interface RecordOptions {
