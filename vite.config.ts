@@ -21,8 +21,10 @@ function demoAssetFolder(): Plugin {
   }
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
+  // The demo pictures, sounds and the service double's worker ship only with the demo.
+  publicDir: mode === 'production' ? false : 'public',
   plugins: [
     vue(),
     demoAssetFolder(),
@@ -53,4 +55,4 @@ export default defineConfig({
   },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true },
   server: { port: Number(process.env.PORT ?? 5173) },
-})
+}))

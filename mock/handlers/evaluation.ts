@@ -1,7 +1,7 @@
 // Speech evaluation and recording storage. Tests script the next verdicts; otherwise the demo
 // scores a recording by how much sound it holds, so a real take of a second or more passes.
 import { HttpResponse } from 'msw'
-import { extendControl } from '../index'
+import { extendControl } from '../extensions'
 import { fail, ok, route } from '../http'
 import { defineSection } from '../state'
 
@@ -128,17 +128,7 @@ const controls = {
   pending: () => evaluationState().queue.length,
 }
 
-// mock/index loads the families before its own body has run: register once its registry exists.
-function register(attempt = 0): void {
-  try {
-    extendControl('evaluation', controls)
-  } catch (error) {
-    if (attempt > 20) throw error
-    if (attempt === 0) queueMicrotask(() => register(1))
-    else setTimeout(() => register(attempt + 1), 0)
-  }
-}
-register()
+extendControl('evaluation', controls)
 
 export const evaluationHandlers = [
   route('post', '/admin/common/audioCompare', ({ form }) => {

@@ -1,6 +1,6 @@
 import { route, ok, fail } from '../http'
 import { defineSection, persist } from '../state'
-import { extendControl } from '../index'
+import { extendControl } from '../extensions'
 import { booksOf, catalogue, editionsOf, findBook, type CatalogueBook } from '../data/catalogue'
 
 type ModuleKey = '1' | '2'
@@ -95,12 +95,4 @@ export const syncControls = {
   },
 }
 
-// mock/index loads the handler families before its own body has run: register once it has.
-function registerControls(): void {
-  try {
-    extendControl('sync', syncControls)
-  } catch {
-    setTimeout(registerControls, 0)
-  }
-}
-registerControls()
+extendControl('sync', syncControls)

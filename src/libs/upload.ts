@@ -58,7 +58,8 @@ export const upload: UploadFn = async <T = unknown>(filePath: UploadFile = '', f
     // No Content-Type here: the browser writes it with the multipart boundary.
     reply = await http.post<string>(url, form, { headers: { Authorization: 'Bearer ' + token } })
   } catch (error) {
-    console.error('recording upload failed', url, error)
+    // The message only: the error carries the request, bearer token included.
+    console.error('recording upload failed', url, error instanceof Error ? error.message : String(error))
     throw error
   }
   const text = typeof reply.data === 'string' ? reply.data : ''
