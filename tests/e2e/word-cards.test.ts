@@ -187,6 +187,11 @@ test.describe('the word drill cards', () => {
 
     await expect(byId(page, 'meaning')).toHaveText('大象')
     await expect(byId(page, 'countdown')).toHaveText('倒计时：30 秒')
+    // The same keyboard, first laid out for a short word, scrolls the long one as well.
+    const row = byId(page, 'keyboard-row')
+    await tapLetters(page, 'elep')
+    await page.clock.runFor(360)
+    await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBe(54)
     await box.fill('elefant')
     await byId(page, 'confirm').click()
     await byId(page, 'syllabic').click()

@@ -50,7 +50,10 @@ describe('WordListen', () => {
   it('takes a right answer through the details to change', async () => {
     mountCard()
     await type('apple')
-    await tap('confirm')
+    const confirm = find('confirm')
+    await confirm.trigger('click')
+    await confirm.trigger('click')
+    await vi.advanceTimersByTimeAsync(40000)
     expect(wrapper.emitted('save')).toEqual([[7, true]])
     expect(find('mark-correct').exists()).toBe(true)
     expect(box().disabled).toBe(true)
