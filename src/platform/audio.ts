@@ -40,6 +40,7 @@ export function createAudioContext(): AudioContextHandle {
   let destroyed = false
   let autoplay = false
   const listeners: [string, EventListener][] = []
+  const errorCallbacks: ErrorCallback[] = []
   live += 1
 
   function on(event: string, cb: (e: Event) => void): void {
@@ -75,8 +76,11 @@ export function createAudioContext(): AudioContextHandle {
     },
     play() {
       if (destroyed || !el.getAttribute('src')) return
-      // A refused play (no user gesture, a broken file) leaves the sound paused; onError reports it.
-      el.play().catch(() => undefined)
+      // A refused play (no user gesture, an unplayable file) leaves the sound paused: report it
+      // like a media error, so that a host waiting for the end does not wait for ever.
+      el.play().catch((error: unknown) => {
+        if (!destroyed && el.paused) for (const cb of errorCallbacks) cb(error)
+      })
     },
     pause() {
       if (!destroyed) el.pause()
@@ -103,13 +107,18 @@ export function createAudioContext(): AudioContextHandle {
     onEnded: (cb) => on('ended', cb),
     onPlay: (cb) => on('play', cb),
     onPause: (cb) => on('pause', cb),
-    onError: (cb) => on('error', () => cb(el.error)),
+    onError: (cb) => {
+      if (destroyed) return
+      errorCallbacks.push(cb)
+      on('error', () => cb(el.error))
+    },
     destroy() {
       if (destroyed) return
       destroyed = true
       el.pause()
       for (const [event, cb] of listeners) el.removeEventListener(event, cb)
       listeners.length = 0
+      errorCallbacks.length = 0
       el.removeAttribute('src')
       el.load()
       live -= 1
