@@ -2,7 +2,7 @@
 // tests and report figures. Fetches only read; saves move the pupil on.
 import { route, ok, fail } from '../http'
 import { defineSection, persist } from '../state'
-import { extendControl } from '../index'
+import { extendControl } from '../extensions'
 import { findBook, findUnit, type CatalogueBook, type CatalogueUnit } from '../data/catalogue'
 import { wordsOf } from '../data/words'
 import { getCurrentBook, setCurrentBook } from './sync'
@@ -461,13 +461,4 @@ const controls = {
     },
 }
 
-// mock/index loads the handler families before its own body runs, and a module loader may take
-// more than one turn to get there: register once its registry exists.
-function register(): void {
-  try {
-    extendControl('word', controls)
-  } catch {
-    setTimeout(register, 0)
-  }
-}
-register()
+extendControl('word', controls)
