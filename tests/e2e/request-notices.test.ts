@@ -4,6 +4,8 @@ const PROBE = '/harness/RequestProbe'
 const INFO = '/student/webUser/info'
 const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true })
 const results = (page: Page) => topPage(page).locator('.request-probe__results')
+// Replies arrive in any order: compare the outcomes, not their order.
+const outcomes = async (page: Page) => ((await results(page).textContent()) ?? '').split(' ').filter(Boolean).sort()
 const modal = (page: Page) => page.locator('.van-dialog')
 
 test('three calls answered 401 at once end the session once, with one expiry modal', async ({ page }) => {
@@ -12,7 +14,7 @@ test('three calls answered 401 at once end the session once, with one expiry mod
   await service(page, 'clearLog')
   await button(page, '三个请求').click()
   await expect(page.getByText('会话已过期，是否跳转登录页面？')).toBeVisible()
-  await expect(results(page)).toHaveText('1:none 2:none 3:none')
+  await expect.poll(() => outcomes(page)).toEqual(['1:none', '2:none', '3:none'])
   expect(await service(page, 'requests', '/webAuth/token/logout')).toHaveLength(1)
   await expect(modal(page)).toHaveCount(1)
   await expect(modal(page).getByRole('button')).toHaveText(['确定'])
@@ -26,7 +28,7 @@ test('three calls without a network open one offline modal; after 我知道了 t
   await signIn(page, PROBE)
   await service(page, 'failNext', { path: INFO, network: true, times: 3 })
   await button(page, '三个请求').click()
-  await expect(results(page)).toHaveText('1:rejected 2:rejected 3:rejected')
+  await expect.poll(() => outcomes(page)).toEqual(['1:rejected', '2:rejected', '3:rejected'])
   await expect(modal(page)).toBeVisible()
   await expect(modal(page)).toContainText('无法连接服务器')
   await expect(modal(page)).toContainText('请检查网络是否正常')
