@@ -79,8 +79,8 @@ test.describe('the lead-read card', () => {
     await expect(events(page)).toHaveText([`save ${shown}`])
     await page.clock.runFor(1990)
     await expect(notice).toBeVisible()
-    // The popup's leave ends on a timer of the same clock.
-    await page.clock.runFor(500)
+    // Gone at 2000 ms: the popup leaves within two animation frames, which run on the same clock.
+    await page.clock.runFor(50)
     await expect(notice).toBeHidden()
 
     // Until the host has answered the save, "下一题" does nothing.
