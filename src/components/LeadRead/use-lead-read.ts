@@ -5,6 +5,7 @@ import { useTimers } from '@/platform/timers'
 import { getRandomToDecimal } from '@/utils/random'
 import { judgeReading } from './reportRule'
 import { useWordSound } from './use-word-sound'
+import { copyWordFields } from '@/components/WordCard/word-fields'
 
 /** A host's flag as the service sends it (true/false or 1/0). */
 export type Flag = boolean | number | null | undefined
@@ -24,28 +25,24 @@ export interface LeadReadEmit {
 export const THREE_FAILURES_TIPS = '已连续三次未通过'
 const TIPS_MS = 2000
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
-/** What the card shows of its word, copied once when it is built. */
+/** What the card shows of its word, copied once when it is built, under the card's own names. */
 export function copyWord(word: Word | null | undefined) {
-  const sentence = word?.sentence ?? null
+  const f = copyWordFields(word)
   return {
-    wordText: text(word?.word),
-    wordSoundmark: text(word?.wordSoundmark),
-    wordParaphrase: text(word?.wordParaphrase),
-    disyllabic: text(word?.disyllabic),
-    wordFrequency: text(word?.wordFrequency),
-    wordAudio: text(word?.wordAudio),
-    exampleEnglish: text(sentence?.sentenceEnglish),
-    exampleChinese: text(sentence?.sentenceChinese),
-    exampleAudio: text(sentence?.sentenceAudio),
+    wordText: f.word,
+    wordSoundmark: f.wordSoundmark,
+    wordParaphrase: f.wordParaphrase,
+    disyllabic: f.disyllabic,
+    wordFrequency: f.wordFrequency,
+    wordAudio: f.wordAudio,
+    exampleEnglish: f.sentenceEnglish,
+    exampleChinese: f.sentenceChinese,
+    exampleAudio: f.sentenceAudio,
   }
 }
 
 export function useLeadRead(props: LeadReadProps, emit: LeadReadEmit) {
-  const chapterName = text(props.chapterData?.shortName)
+  const chapterName = String(props.chapterData?.shortName ?? '')
   const word = copyWord(props.wordData)
   const passScore = 80
   const passsCount = 3
