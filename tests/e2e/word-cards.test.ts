@@ -179,10 +179,12 @@ test.describe('the word drill cards', () => {
     await expect(box).toHaveValue(' ca')
     await expect(page.locator('.keyboard__tile.is-selected')).toHaveCount(0)
     await cdp.send('Input.insertText', { text: ' cat ' })
-    await expect(box).toHaveValue('cat')
+    // The leading space goes at once; the trailing one when the box gives up the focus.
+    await expect(box).toHaveValue('cat ')
     await expect(page.locator('.keyboard__tile.is-selected')).toHaveCount(3)
     await byId(page, 'confirm').click()
     await expect(byId(page, 'mark-correct')).toBeVisible()
+    await expect(box).toHaveValue('cat')
     await moreThenNext(page)
 
     await expect(byId(page, 'meaning')).toHaveText('大象')
@@ -227,7 +229,9 @@ test.describe('the word drill cards', () => {
     await openCard(page, 'card=WordTest2&list=edge')
     await byId(page, 'next').click()
     await confirmModal(page)
-    await byId(page, 'answer').fill(' ice cream ')
+    // Typed key by key: the space after "ice" must survive until "cream" follows it.
+    await byId(page, 'answer').pressSequentially(' ice cream ')
+    await expect(page.locator('.keyboard__tile.is-selected')).toHaveCount(9)
     await byId(page, 'next').click()
     await byId(page, 'answer').fill('t-shirt')
     await byId(page, 'next').click()

@@ -2,9 +2,11 @@ import { onMounted, watch, type Ref } from 'vue'
 
 /**
  * The spelling text box. Pupils type through a Chinese input method: nothing is trimmed, handed on
- * or overwritten in the middle of a composition, only when it ends. Spaces at either end are
- * dropped at once. The box is not bound with :value, since any re-render (a countdown tick) would
- * write the answer back over the text being composed.
+ * or overwritten in the middle of a composition, only when it ends. The answer never carries a
+ * space at either end. Leading spaces leave the box at once; a trailing one stays while the pupil
+ * types on, since the rest of "ice cream" follows it, and goes when the box commits its value.
+ * The box is not bound with :value, since any re-render (a countdown tick) would write the answer
+ * back over the text being composed.
  */
 export function useSpellingInput(el: Ref<HTMLInputElement | null>, answer: () => string, onText: (text: string) => void) {
   let composing = false
@@ -12,13 +14,14 @@ export function useSpellingInput(el: Ref<HTMLInputElement | null>, answer: () =>
   function take(): void {
     const box = el.value
     if (!box) return
-    const text = box.value.trim()
-    if (box.value !== text) box.value = text
-    onText(text)
+    const shown = box.value.trimStart()
+    if (box.value !== shown) box.value = shown
+    onText(shown.trimEnd())
   }
 
   function show(text: string): void {
-    if (el.value && !composing && el.value.value !== text) el.value.value = text
+    // A box that differs from the answer only by its trailing spaces is left as the pupil typed it.
+    if (el.value && !composing && el.value.value.trim() !== text) el.value.value = text
   }
 
   onMounted(() => show(answer()))
@@ -35,6 +38,10 @@ export function useSpellingInput(el: Ref<HTMLInputElement | null>, answer: () =>
     onCompositionEnd(): void {
       composing = false
       take()
+    },
+    onChange(): void {
+      const box = el.value
+      if (box && !composing && box.value !== box.value.trim()) box.value = box.value.trim()
     },
   }
 }

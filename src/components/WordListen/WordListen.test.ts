@@ -132,6 +132,22 @@ describe('WordListen', () => {
     expect(wrapper.emitted('save')).toEqual([[3, right]])
   })
 
+  it('lets a pupil type a word with a space key by key', async () => {
+    mountCard(makeWord(4, 'ice cream'))
+    const input = find('answer')
+    for (const key of ' ice cream ') {
+      box().value += key
+      await input.trigger('input')
+    }
+    // The space after "ice" stays in the box while typing goes on; the answer never carries an end space.
+    expect(box().value).toBe('ice cream ')
+    expect(wrapper.findAll('.is-selected')).toHaveLength(9)
+    await input.trigger('change')
+    expect(box().value).toBe('ice cream')
+    await tap('confirm')
+    expect(wrapper.emitted('save')).toEqual([[4, true]])
+  })
+
   it('keeps the text box and the tiles in step', async () => {
     mountCard()
     await tapTile(0, 'a')
@@ -159,9 +175,9 @@ describe('WordListen', () => {
     const selectedCount = () => wrapper.findAll('.is-selected').length
     expect(selectedCount()).toBe(2)
 
-    box().value = 'apple '
+    box().value = ' apple '
     await input.trigger('compositionend')
-    expect(box().value).toBe('apple')
+    expect(box().value).toBe('apple ')
     expect(selectedCount()).toBe(5)
     await tap('confirm')
     expect(wrapper.emitted('save')).toEqual([[7, true]])
