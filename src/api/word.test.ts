@@ -41,6 +41,8 @@ describe('wordApi', () => {
     await (call() as Promise<unknown>).catch(() => undefined)
     const sent = service.requests(path)
     expect(sent).toHaveLength(1)
-    expect(sent[0]).toMatchObject({ method: 'POST', path, body, authorization: 'Bearer word-token' })
+    expect(sent[0]).toMatchObject({ method: 'POST', path, authorization: 'Bearer word-token' })
+    // Exactly the body: a first list call must not name a textbook.
+    expect(sent[0].body).toEqual(body)
   })
 })

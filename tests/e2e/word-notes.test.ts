@@ -52,6 +52,10 @@ test('shorthand: a word is asked until it is right, a full word book stops the p
   await expect(popup.locator('.unit-end__text')).toHaveText('本单元 "单词速记" 已完成。')
   await expect(popup.locator('.unit-end__coins')).toHaveText(/奖励金币\s*10\s*个，已解锁下一单元。/)
   await expect(popup.locator('img')).toHaveCount(2)
+  const broken = await popup.locator('img').evaluateAll((imgs) =>
+    (imgs as HTMLImageElement[]).filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src),
+  )
+  expect(broken).toEqual([])
 
   // "关闭" opens the list above the unit page; going back finds the popup as it was.
   await popup.getByRole('button', { name: '关闭' }).click()

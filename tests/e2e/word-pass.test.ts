@@ -111,3 +111,23 @@ test('word pass: a stage the app does not know shows no card', async ({ page }) 
   await expect(detail.getByTestId('question')).toHaveCount(0)
   await expect(detail.locator('.word-test')).toHaveCount(0)
 })
+
+test('word pass: "下一题" before the save is answered asks for the next word once it is', async ({ page }) => {
+  await page.clock.install()
+  const list = await openUnitList(page, '单词闯关')
+  const detail = await openUnit(page, list, 'Unit 1', 'wordPassDetail')
+  const look = detail.locator('.word-look')
+  await expect(look.getByTestId('word')).toHaveText(`${words[0].word} ${words[0].wordSoundmark}`)
+
+  // The service moves on at the save: a fetch sent ahead of it would get the same word back.
+  await service(page, 'delayNext', '/word/api/pass/save', 3000)
+  await service(page, 'clearLog')
+  await chooseMeaning(page, look, words[0].wordParaphrase)
+  await expect(look.getByTestId('details')).toBeVisible()
+  expect(await requests(page, '/word/api/pass/findNextWord')).toEqual([])
+
+  await page.clock.runFor(3000)
+  await expect(look.getByTestId('word')).toHaveText(`${words[1].word} ${words[1].wordSoundmark}`)
+  expect(await requests(page, '/word/api/pass/findNextWord')).toHaveLength(1)
+  await expect(detail.locator('.word-look')).toHaveCount(1)
+})
