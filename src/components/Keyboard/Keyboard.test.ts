@@ -82,6 +82,34 @@ describe('Keyboard opening and judging', () => {
     expect(wrapper.emitted('updateAnswer')!.at(-1)).toEqual([[other.text(), 'a', 't']])
   })
 
+  type Step = ['tap', number, string] | ['type', string] | ['syllabic']
+  it.each<{ name: string; steps: Step[]; open: number }>([
+    { name: 'nothing done', steps: [], open: 1 },
+    { name: 'a tap in column 1', steps: [['tap', 0, 'c']], open: 2 },
+    { name: 'a tap in the locked column 3', steps: [['tap', 2, 't']], open: 1 },
+    { name: 'typing "ca"', steps: [['type', 'ca']], open: 3 },
+    { name: 'typing "ca", then a tap back in column 1', steps: [['type', 'ca'], ['tap', 0, 'c']], open: 2 },
+    { name: 'typing "cat", then a tap back in column 1', steps: [['type', 'cat'], ['tap', 0, 'c']], open: 3 },
+    { name: 'typing "cat", then a syllable re-spelling', steps: [['type', 'cat'], ['syllabic']], open: 1 },
+  ])('opens $open column(s) of "cat" after $name', async ({ steps, open }) => {
+    const tappable: boolean[] = []
+    // Each column is probed on a keyboard of its own, brought to the state under test.
+    for (let i = 0; i < 3; i++) {
+      mountWord('cat')
+      for (const step of steps) {
+        if (step[0] === 'tap') await tap(wrapper, step[1], step[2])
+        else if (step[0] === 'type') vm(wrapper).checkLetter(Array.from(step[1]))
+        else vm(wrapper).initSyllabic(true)
+      }
+      await flushPromises()
+      const before = wrapper.emitted('updateAnswer')?.length ?? 0
+      await columns(wrapper)[i].findAll('[data-testid="tile"]')[0].trigger('click')
+      tappable.push((wrapper.emitted('updateAnswer')?.length ?? 0) > before)
+      wrapper.unmount()
+    }
+    expect(tappable).toEqual([0, 1, 2].map((i) => i < open))
+  })
+
   it('takes over a typed answer: opens the columns after it and selects its letters', async () => {
     mountWord('cat')
     vm(wrapper).checkLetter(['c', 'x'])
