@@ -226,8 +226,8 @@ describe('the recording screen', () => {
     ['the data is not XML', () => evaluation.scriptNext({ raw: 'not xml' })],
     ['the XML has no read_chapter', () => evaluation.scriptNext({ raw: '<xml_result><read_sentence/></xml_result>' })],
   ])('stays in processing when %s, with no notice and no unhandled error', async (_name, fault) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     fault()
     const w = mountScreen()
     await tap(w, '开始录音')
@@ -236,6 +236,7 @@ describe('the recording screen', () => {
     expect(w.find('[data-status]').attributes('data-status')).toBe('processing')
     expect(button(w, '再次练习')).toBeUndefined()
     expect(document.querySelector('.van-toast, .van-dialog')).toBeNull()
+    expect(JSON.stringify([...error.mock.calls, ...warn.mock.calls])).not.toContain('access-screen-test')
     w.unmount()
   })
 

@@ -153,8 +153,9 @@ export function useRecordingScreen(options: RecordingScreenOptions) {
         applyReading(chapter)
       })
       .catch((error: unknown) => {
-        // No handling by design: the screen stays in processing.
-        console.warn('evaluation failed: staying in processing', error)
+        // No handling by design: the screen stays in processing. The message only: an upload
+        // failure carries its request, bearer token included.
+        console.warn('evaluation failed: staying in processing:', error instanceof Error ? error.message : String(error))
       })
   }
 
