@@ -18,6 +18,9 @@ test('the home page shows its bar and the nine tiles in two blocks; each tile op
   await expect(home.locator('.app-header__title')).toHaveText('Tavrel学习中心')
   await expect(home.getByLabel('返回')).toHaveCount(0)
   await expect(home.locator('.app-header')).toHaveCSS('background-image', /\/demo-assets\/web\/%20resources\/images\/app\/header_bg\.png/)
+  // The bar is 48 layout units of a 750-wide screen high.
+  const bar = await home.locator('.app-header').boundingBox()
+  expect(bar?.height).toBeCloseTo((page.viewportSize()!.width * 48) / 750, 0)
   const captions = home.locator('.home__tile')
   await expect(captions).toHaveText(tiles.map(([zh, en]) => `${zh}${en}`))
   // First block: tile 1 alone on the left, 2 to 4 on the right; second block: 5 and 6, then 7 to 9.

@@ -1,4 +1,4 @@
-import { test, expect, openApp, service, stack, topPage, DEMO } from './fixtures'
+import { test, expect, consoleLines, openApp, service, stack, topPage, DEMO } from './fixtures'
 
 const account = (page: import('./fixtures').Page) => page.getByPlaceholder('输入账号')
 const password = (page: import('./fixtures').Page) => page.getByPlaceholder('输入密码')
@@ -6,6 +6,7 @@ const box = (page: import('./fixtures').Page) => page.locator('.login-agree .van
 const signInButton = (page: import('./fixtures').Page) => page.getByRole('button', { name: '登录' })
 
 test('a wrong password shows the service text and keeps the form; the right one lands on home', async ({ page }) => {
+  const lines = consoleLines(page)
   await openApp(page, '/pages/login/login')
   await expect(page.locator('.login__title')).toHaveAttribute('src', /\/web\/%20resources\/images\/app\/login_title2\.png$/)
   await account(page).fill(DEMO.account)
@@ -23,6 +24,13 @@ test('a wrong password shows the service text and keeps the form; the right one 
   expect(await stack(page)).toEqual(['/pages/index/index'])
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('pig-access_token') ?? '{}'))
   expect(stored).toMatchObject({ dataType: 'string', content: expect.stringMatching(/^access-/) })
+
+  // Nothing on the console carries a password, its cipher text or a token.
+  const sent = await service<{ query: Record<string, string> }[]>(page, 'requests', '/webAuth/oauth/token')
+  const refresh = await page.evaluate(() => JSON.parse(localStorage.getItem('pig-refresh_token') ?? '{}').content as string)
+  const secrets = ['not-the-password', DEMO.password, ...sent.map((r) => r.query.password), stored.content, refresh]
+  expect(secrets.every(Boolean)).toBe(true)
+  expect(lines.filter((line) => secrets.some((s) => line.includes(s)))).toEqual([])
 })
 
 test('after signing in from the user icon, back from home does not return to the login page', async ({ page }) => {

@@ -8,6 +8,8 @@ test('a covered page keeps its state and is not reloaded; the same page stands t
   const lines = consoleLines(page)
   await signIn(page, PROBE)
   await expect(topPage(page).locator('.probe__instance')).toHaveText('实例 1')
+  // Opening the login page, replacing it with home, opening the probe: one line each.
+  await expect.poll(() => count(lines, '跳转结束')).toBe(3)
   for (let i = 0; i < 3; i++) await button(page, '加一').click()
   await button(page, '打开').click()
   await expect(topPage(page).locator('.probe__instance')).toHaveText('实例 2')
@@ -25,6 +27,7 @@ test('a covered page keeps its state and is not reloaded; the same page stands t
   await button(page, '后退').click()
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/index/index')
   expect(await stack(page)).toEqual(['/pages/index/index'])
+  await expect.poll(() => count(lines, '跳转结束')).toBe(6)
 })
 
 test('replace swaps the top page; relaunch leaves exactly one page', async ({ page }) => {
