@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createApp, defineComponent, h } from 'vue'
+import { defineComponent, type App } from 'vue'
+import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { config } from '@/config'
 import { upload } from '@/libs/upload'
@@ -7,33 +8,33 @@ import { useSessionStore } from '@/store/session'
 import { registerGlobalComponents } from '@/components/register'
 import { installServices } from './services'
 
+const seen: unknown[][] = []
+// Mounted inside the test host's own root, so it stands for any nested component.
+const Probe = defineComponent({
+  render() {
+    seen.push([this.$config, this.$store, this.$upload])
+    return null
+  },
+})
+
 describe('app-wide services', () => {
-  it('gives a nested component the one settings record, session store and upload function', () => {
-    const seen: unknown[][] = []
-    const Child = defineComponent({
-      render() {
-        seen.push([this.$config, this.$store, this.$upload])
-        return null
-      },
-    })
-    const app = createApp({ render: () => h('div', [h(Child)]) })
+  it('gives a component the one settings record, session store and upload function', () => {
+    seen.length = 0
     const pinia = createPinia()
-    app.use(pinia)
-    installServices(app)
-    app.mount(document.createElement('div'))
+    mount(Probe, { global: { plugins: [pinia, { install: (app: App) => installServices(app) }] } }).unmount()
     expect(seen).toHaveLength(1)
     const [$config, $store, $upload] = seen[0]
     expect($config).toBe(config)
     expect($store).toBe(useSessionStore(pinia))
     expect($upload).toBe(upload)
-    app.unmount()
   })
 
   it('registers the shared widgets under their names, the loading animations as loading1-3, 5 and 6', () => {
-    const app = createApp({ render: () => null })
-    registerGlobalComponents(app)
+    const wrapper = mount(Probe, { global: { plugins: [{ install: (app: App) => registerGlobalComponents(app) }] } })
+    const app = wrapper.vm.$.appContext.app
     for (const name of ['Header', 'Tips', 'RecordShape', 'loading1', 'loading2', 'loading3', 'loading5', 'loading6'])
       expect(app.component(name), name).toBeDefined()
     expect(app.component('loading4')).toBeUndefined()
+    wrapper.unmount()
   })
 })
