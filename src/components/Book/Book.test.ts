@@ -118,4 +118,14 @@ describe('Book', () => {
     expect(lessonShown(w)).toBe(false)
     expect(w.emitted('change')).toEqual([[21]])
   })
+
+  it('stays closed when the picker reports close twice (a double tap on its fading mask)', async () => {
+    const w = mountBook()
+    await w.find('.book__title').trigger('click')
+    const lesson = w.findComponent(Lesson)
+    lesson.vm.$emit('close')
+    lesson.vm.$emit('close')
+    await nextTick()
+    expect(lessonShown(w)).toBe(false)
+  })
 })
