@@ -158,6 +158,31 @@ test.describe('the recording screen', () => {
     expect(await uploads(page)).toHaveLength(1)
   })
 
+  test('an exam recording the service stored plays back from the address it answered', async ({ page }) => {
+    await signIn(page, HOST + '?word=dog')
+    // As the exam's storeRecording sends it: the file and the title, with the pupil's token.
+    const address = await page.evaluate(async () => {
+      const token = (JSON.parse(localStorage.getItem('pig-access_token') ?? '{}') as { content?: string }).content
+      const sound = await (await fetch('./demo-assets/web/%20resources/audio/player-a.mp3')).blob()
+      const form = new FormData()
+      form.append('title', '听说考试录音')
+      form.append('file', sound, 'recording.mp3')
+      const reply = await fetch('/admin/sysAttachment/uploadTemp', { method: 'POST', body: form, headers: { Authorization: 'Bearer ' + token } })
+      return ((await reply.json()) as { data: string }).data
+    })
+    expect(address).toMatch(/^\/admin\/sysAttachment\/file\//)
+    const played = await page.evaluate(
+      (src) =>
+        new Promise<string>((resolve) => {
+          const audio = new Audio(src)
+          audio.oncanplay = () => resolve('can play')
+          audio.onerror = () => resolve('error ' + String(audio.error?.code))
+        }),
+      address,
+    )
+    expect(played).toBe('can play')
+  })
+
   test.describe('with the microphone blocked in the browser', () => {
     test.use({ permissions: [] })
 
