@@ -35,6 +35,13 @@ describe('syncApi', () => {
     expect(service.requests('selectVoByWord').at(-1)?.path).toBe('/sync/word/selectVoByWord/a%2Fb')
   })
 
+  it('sends evaluationRecord its query as query parameters and its record as the body', async () => {
+    await syncApi.evaluationRecord({ current: 1 }, { bookId: 1 })
+    expect(service.requests('evaluationRecord').at(-1)).toMatchObject({ query: { current: '1' }, body: { bookId: 1 } })
+    await syncApi.evaluationChart(3)
+    expect(service.requests('evaluation/chart').at(-1)?.path).toBe('/sync/api/evaluation/chart/3')
+  })
+
   it.each([
     ['getModule', () => syncApi.getModule()],
     ['evaluationChart', () => syncApi.evaluationChart(3)],

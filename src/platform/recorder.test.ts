@@ -93,6 +93,19 @@ describe('the recorder', () => {
     expect(liveTimers()).toBe(0)
   })
 
+  it('gives nothing to an owner that goes between its stop and the finished recording', async () => {
+    fakeMicrophone()
+    const owner = createRecorderOwner()
+    const stops = vi.fn()
+    owner.onStop(stops)
+    await owner.start()
+    owner.stop()
+    owner.dispose()
+    await vi.advanceTimersByTimeAsync(7000)
+    expect(stops).not.toHaveBeenCalled()
+    expect(recorderStats()).toMatchObject({ recording: false, tempFiles: 0 })
+  })
+
   it('frees the temporary files of an owner when it goes', async () => {
     fakeMicrophone()
     const owner = createRecorderOwner()

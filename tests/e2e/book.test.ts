@@ -16,6 +16,10 @@ test('a pupil browses the catalogue, stars a volume, and picks a textbook by a l
   await expect(chip(page, 'period', '小学')).toHaveClass(/is-active/)
   await expect(panel(page).locator('.lesson__edition')).toHaveText(['启明版', '新航版', '阳光版'])
   await expect(volumes(page)).toHaveText(['三年级上册', '三年级下册', '四年级上册'])
+  // The demo's star pictures are there and load.
+  for (const star of await panel(page).locator('.lesson__star').all()) {
+    await expect.poll(() => star.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  }
 
   await chip(page, 'period', '初中').click()
   await expect(chip(page, 'period', '初中')).toHaveClass(/is-active/)
@@ -85,4 +89,13 @@ test('a plain tap on a volume only moves the highlight; a locked unit is refused
   await expect(chip(page, 'volume', '四年级上册')).toHaveClass(/is-active/)
   await expect(panel(page)).toBeVisible()
   await expect(log(page)).toHaveText(['select:101'])
+})
+
+test('a double tap on the mask closes the picker and it stays closed', async ({ page }) => {
+  await signIn(page, '/harness/BookHost')
+  await page.getByRole('button', { name: '启明版三年级上册' }).click()
+  await expect(volumes(page)).toHaveText(['三年级上册', '三年级下册', '四年级上册'])
+  await page.locator('.van-overlay').dblclick({ position: { x: 20, y: 20 } })
+  await expect(panel(page)).toBeHidden()
+  expect(await service<unknown[]>(page, 'requests', 'getAllBook')).toHaveLength(1)
 })

@@ -13,6 +13,7 @@ async function position(page: Page, which: 'a' | 'b'): Promise<number> {
 async function openHost(page: Page, path = '/harness/PlayersHost'): Promise<void> {
   await signIn(page, path)
   await expect(picture(page, 'a')).toHaveAttribute('alt', '播放')
+  await expect.poll(() => picture(page, 'a').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   // The length shows once the sound can play.
   await expect(timeText(page)).toHaveText('00:00/00:06')
 }
@@ -22,6 +23,7 @@ test('a tap on B stops A and plays B; a tap pauses and a second one resumes', as
   await picture(page, 'a').click()
   await expect(picture(page, 'a')).toHaveAttribute('alt', '暂停')
   await expect(picture(page, 'a')).toHaveAttribute('src', /audio_suspend\.png$/)
+  await expect.poll(() => picture(page, 'a').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await expect(timeText(page)).toHaveText(/^00:0[1-6]\/00:06$/)
 
   await picture(page, 'b').click()
