@@ -130,4 +130,15 @@ test('word pass: "下一题" before the save is answered asks for the next word 
   await expect(look.getByTestId('word')).toHaveText(`${words[1].word} ${words[1].wordSoundmark}`)
   expect(await requests(page, '/word/api/pass/findNextWord')).toHaveLength(1)
   await expect(detail.locator('.word-look')).toHaveCount(1)
+
+  // Leaving while the save is out: nothing more is asked for once it is answered.
+  await service(page, 'delayNext', '/word/api/pass/save', 3000)
+  await chooseMeaning(page, look, words[1].wordParaphrase)
+  await detail.getByRole('button', { name: '返回' }).click()
+  await expect(page.locator('.app-page[data-page="/pages/word/wordPass"]')).toBeVisible()
+  const saved = page.waitForResponse('**/word/api/pass/save')
+  await page.clock.runFor(3000)
+  await saved
+  await page.clock.runFor(1000)
+  expect(await requests(page, '/word/api/pass/findNextWord')).toHaveLength(1)
 })
