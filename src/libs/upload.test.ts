@@ -77,6 +77,20 @@ describe('the recording upload', () => {
     expect(document.querySelector('.van-toast, .van-dialog')).toBeNull()
   })
 
+  it('waits 60000 ms for the service, not the request client’s 30000, then rejects without a notice', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    service.delayNext('/admin/common/audioCompare', 90000)
+    let settled: string | null = null
+    void evaluateRecording(recording, 'apple').catch((e: Error) => (settled = e.message))
+    await vi.advanceTimersByTimeAsync(59990)
+    expect(settled).toBeNull()
+    await vi.advanceTimersByTimeAsync(20)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(settled).toBe('timeout of 60000ms exceeded'))
+    expect(document.querySelector('.van-toast, .van-dialog')).toBeNull()
+  })
+
   it('refuses a path that is not a recording of the recorder', async () => {
     await expect(upload('blob:gone', { wordText: 'a' })).rejects.toThrow(/no recording/)
     await expect(upload()).rejects.toThrow(/no recording/)
