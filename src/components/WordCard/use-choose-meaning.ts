@@ -102,3 +102,5 @@ export function useChooseMeaning(options: ChooseMeaningOptions) {
     playExample: () => sound.play(fields.sentenceAudio),
   }
 }
+
+export type ChooseMeaningCard = ReturnType<typeof useChooseMeaning>

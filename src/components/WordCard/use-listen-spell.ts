@@ -1,4 +1,4 @@
-import { computed, reactive, ref, type Ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import type { Word } from '@/api/wordTypes'
 import { showModal } from '@/platform/dialogs'
 import type { KeyboardApi } from '../Keyboard/use-keyboard'
@@ -14,7 +14,6 @@ export function askForAnswer(): void {
 }
 
 export interface ListenSpellOptions {
-  keyboard: Ref<KeyboardApi | null>
   isShowWordMeaning: boolean
   onVerdict?: (id: number, isCorrect: boolean) => void
 }
@@ -27,7 +26,8 @@ export function useListenSpell(options: ListenSpellOptions) {
   const sound = useCardSound()
   const timers = useTimers()
   const timer = useCountDown(SECONDS, () => judge())
-  const { keyboard } = options
+  // Filled by the Keyboard of ListenSpellBody.
+  const keyboard = ref<KeyboardApi | null>(null)
 
   const fields = reactive(copyWordFields(null))
   const answer = ref('')
@@ -142,6 +142,7 @@ export function useListenSpell(options: ListenSpellOptions) {
   const locked = computed(() => state.isShowAnswer && !state.isSyllabicSpelling)
 
   return {
+    keyboard,
     fields,
     answer,
     state,
@@ -161,3 +162,5 @@ export function useListenSpell(options: ListenSpellOptions) {
     playExample: () => sound.play(fields.sentenceAudio),
   }
 }
+
+export type ListenSpellCard = ReturnType<typeof useListenSpell>

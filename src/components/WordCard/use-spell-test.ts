@@ -1,4 +1,4 @@
-import { computed, reactive, ref, type Ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import type { Word } from '@/api/wordTypes'
 import type { KeyboardApi } from '../Keyboard/use-keyboard'
 import { useCardSound } from './use-card-sound'
@@ -9,7 +9,9 @@ import { askForAnswer } from './use-listen-spell'
  * A spelling test over a list: no countdown and no verdict on screen; each word is judged
  * silently by the keyboard when the pupil moves on. One keyboard serves the whole list.
  */
-export function useSpellTest(list: () => Word[], keyboard: Ref<KeyboardApi | null>) {
+export function useSpellTest(list: () => Word[]) {
+  // Filled by the Keyboard of SpellTestBody.
+  const keyboard = ref<KeyboardApi | null>(null)
   const sound = useCardSound()
   const fields = reactive(copyWordFields(null))
   const answer = ref('')
@@ -50,6 +52,7 @@ export function useSpellTest(list: () => Word[], keyboard: Ref<KeyboardApi | nul
   }
 
   return {
+    keyboard,
     fields,
     answer,
     state,
@@ -64,6 +67,8 @@ export function useSpellTest(list: () => Word[], keyboard: Ref<KeyboardApi | nul
     playWord: () => sound.play(fields.wordAudio),
   }
 }
+
+export type SpellTest = ReturnType<typeof useSpellTest>
 
 /** The whole part of 100 × right ÷ words, so that a test with every word right scores 100. */
 export function testScore(correctNumber: number, words: number): number {
