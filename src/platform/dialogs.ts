@@ -1,5 +1,5 @@
 // Modal, toast and loading notice on Vant's function API. Only these three are used app-wide.
-import { showDialog, showConfirmDialog, showToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant'
+import { showDialog, showConfirmDialog, showToast, showLoadingToast, allowMultipleToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
@@ -67,4 +67,3 @@ export function hideLoading(): void {
   }
 }
 
-export { closeToast }

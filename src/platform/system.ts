@@ -7,7 +7,3 @@ export function getSystemName(userAgent: string = typeof navigator === 'undefine
 export function openExternal(url: string): void {
   if (typeof window !== 'undefined') window.location.href = url
 }
-
-export function log(...args: unknown[]): void {
-  console.log(...args)
-}
