@@ -32,7 +32,10 @@ async function readBody(request: Request): Promise<{ body: Record<string, unknow
     const form = await request.formData()
     const body: Record<string, unknown> = {}
     form.forEach((value, key) => {
-      body[key] = typeof value === 'string' ? value : { name: (value as File).name, size: (value as File).size, type: (value as File).type }
+      body[key] =
+        typeof value === 'string'
+          ? value
+          : { name: (value as File).name, size: (value as File).size, type: (value as File).type }
     })
     return { body, form }
   }
@@ -40,7 +43,10 @@ async function readBody(request: Request): Promise<{ body: Record<string, unknow
   if (!text) return { body: {}, form: null }
   try {
     const parsed: unknown = JSON.parse(text)
-    return { body: typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : { value: parsed }, form: null }
+    return {
+      body: typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : { value: parsed },
+      form: null,
+    }
   } catch {
     return { body: { raw: text }, form: null }
   }
@@ -68,13 +74,23 @@ export function route(
     if (fault) {
       if (fault.network) return HttpResponse.error()
       if (fault.text !== undefined) return new HttpResponse(fault.text, { status: fault.status ?? 200 })
-      return HttpResponse.json((fault.body ?? { code: 1, msg: '' }) as Record<string, unknown>, { status: fault.status ?? 500 })
+      return HttpResponse.json((fault.body ?? { code: 1, msg: '' }) as Record<string, unknown>, {
+        status: fault.status ?? 500,
+      })
     }
     const token = authorization?.startsWith('Bearer ') ? authorization.slice(7) : ''
     if (!options.open && !isValidAccessToken(token)) {
       return HttpResponse.json({ code: 1, msg: '', data: null }, { status: 401 })
     }
-    const reply = await handler({ request, path: url.pathname, query, body, form, token, params: params as Record<string, string> })
+    const reply = await handler({
+      request,
+      path: url.pathname,
+      query,
+      body,
+      form,
+      token,
+      params: params as Record<string, string>,
+    })
     persist()
     return reply instanceof Response ? reply : HttpResponse.json(reply)
   })

@@ -105,7 +105,11 @@ try {
     await page.setContent(
       `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}">${p.svg}</svg></body></html>`,
     )
-    await page.screenshot({ path: p.file, omitBackground: true, clip: { x: 0, y: 0, width: p.width, height: p.height } })
+    await page.screenshot({
+      path: p.file,
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: p.width, height: p.height },
+    })
     console.log('drew', p.file)
   }
 } finally {

@@ -27,11 +27,14 @@ function ensureChromium() {
     run('apt-get', ['install', '-y', 'chromium', 'fonts-wqy-microhei'])
     if (chromiumPath()) return true
   }
-  console.error('No Chromium found. Install one (Debian: apt-get install chromium fonts-wqy-microhei) or set CHROMIUM_PATH.')
+  console.error(
+    'No Chromium found. Install one (Debian: apt-get install chromium fonts-wqy-microhei) or set CHROMIUM_PATH.',
+  )
   return false
 }
 
 check('lint', 'npx', ['eslint', '.'])
+check('format', 'npx', ['prettier', '--check', '.'])
 check('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 
 console.log('\n== unit tests')
@@ -41,7 +44,11 @@ run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputF
 if (existsSync(unitJson)) {
   const r = JSON.parse(readFileSync(unitJson, 'utf8'))
   totals.passed += r.numPassedTests
-  totals.failed += r.numFailedTests + (r.numFailedTestSuites ?? 0) - (r.testResults ?? []).filter((s) => s.status === 'failed' && s.assertionResults?.some((a) => a.status === 'failed')).length
+  totals.failed +=
+    r.numFailedTests +
+    (r.numFailedTestSuites ?? 0) -
+    (r.testResults ?? []).filter((s) => s.status === 'failed' && s.assertionResults?.some((a) => a.status === 'failed'))
+      .length
   totals.skipped += r.numPendingTests + (r.numTodoTests ?? 0)
 } else totals.failed += 1
 

@@ -31,7 +31,10 @@ function speak(text, out, tmp) {
 }
 
 const themes = {
-  101: { colour: '#4f8ef7', motif: '<path d="M70 150 l60 -60 l14 14 l-60 60 l-20 6 z" fill="#ffd54f" stroke="#333" stroke-width="4"/>' },
+  101: {
+    colour: '#4f8ef7',
+    motif: '<path d="M70 150 l60 -60 l14 14 l-60 60 l-20 6 z" fill="#ffd54f" stroke="#333" stroke-width="4"/>',
+  },
   102: {
     colour: '#f7a14f',
     motif:
@@ -39,11 +42,13 @@ const themes = {
   },
   103: {
     colour: '#5cbf6a',
-    motif: '<circle cx="100" cy="120" r="34" fill="#e53935"/><path d="M100 86 q6 -16 20 -18" stroke="#4e342e" stroke-width="5" fill="none"/><ellipse cx="116" cy="76" rx="10" ry="5" fill="#43a047"/>',
+    motif:
+      '<circle cx="100" cy="120" r="34" fill="#e53935"/><path d="M100 86 q6 -16 20 -18" stroke="#4e342e" stroke-width="5" fill="none"/><ellipse cx="116" cy="76" rx="10" ry="5" fill="#43a047"/>',
   },
   104: {
     colour: '#b36ae2',
-    motif: '<path d="M60 120 l40 -36 l40 36 z" fill="#e53935"/><rect x="70" y="120" width="60" height="40" fill="#fff3e0" stroke="#333" stroke-width="3"/><rect x="92" y="134" width="16" height="26" fill="#8d6e63"/>',
+    motif:
+      '<path d="M60 120 l40 -36 l40 36 z" fill="#e53935"/><rect x="70" y="120" width="60" height="40" fill="#fff3e0" stroke="#333" stroke-width="3"/><rect x="92" y="134" width="16" height="26" fill="#8d6e63"/>',
   },
 }
 
@@ -75,7 +80,10 @@ const pngs = {
     '#f5883d',
   ),
   // shorthand: a lightning bolt
-  'wordList_icon3.png': tile('<path d="M92 28 l-40 60 h26 l-10 46 l42 -64 h-26 z" fill="#ffd54f" stroke="#fff" stroke-width="5" stroke-linejoin="round"/>', '#27b07a'),
+  'wordList_icon3.png': tile(
+    '<path d="M92 28 l-40 60 h26 l-10 46 l42 -64 h-26 z" fill="#ffd54f" stroke="#fff" stroke-width="5" stroke-linejoin="round"/>',
+    '#27b07a',
+  ),
   // matching game: two linked rings
   'wordList_icon4.png': tile(
     '<circle cx="62" cy="80" r="26" stroke="#fff" stroke-width="10" fill="none"/><circle cx="98" cy="80" r="26" stroke="#ffd54f" stroke-width="10" fill="none"/>',
@@ -137,5 +145,8 @@ try {
 } finally {
   rmSync(tmp, { recursive: true, force: true })
 }
-await renderPngs([...Object.entries(pngs).map(([name, svg]) => [join(appImages, name), svg]), [join(coinDir, '8.png'), coin]])
+await renderPngs([
+  ...Object.entries(pngs).map(([name, svg]) => [join(appImages, name), svg]),
+  [join(coinDir, '8.png'), coin],
+])
 console.log('word assets written')

@@ -36,7 +36,13 @@ export const authHandlers = [
       const refresh_token = newToken('refresh')
       s.accessTokens.push(access_token)
       s.refreshTokens.push(refresh_token)
-      return HttpResponse.json({ access_token, refresh_token, token_type: 'bearer', expires_in: 43199, scope: 'server' })
+      return HttpResponse.json({
+        access_token,
+        refresh_token,
+        token_type: 'bearer',
+        expires_in: 43199,
+        scope: 'server',
+      })
     },
     { open: true },
   ),

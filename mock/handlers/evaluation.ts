@@ -42,7 +42,10 @@ const STORED_PREFIX = '/admin/sysAttachment/file/'
 const BYTES_PER_SECOND = 48000 / 8
 
 function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c)
+  return text.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c,
+  )
 }
 
 function attrs(record: Record<string, string | number | undefined>): string {
@@ -59,7 +62,10 @@ export function splitSyllables(word: string): string[] {
 }
 
 function wordsOf(text: string): string[] {
-  return text.split(/\s+/).map((w) => w.replace(/[^A-Za-z']/g, '')).filter(Boolean)
+  return text
+    .split(/\s+/)
+    .map((w) => w.replace(/[^A-Za-z']/g, ''))
+    .filter(Boolean)
 }
 
 function round2(n: number): string {
@@ -82,7 +88,10 @@ function demoVerdict(wordText: string, size: number): ScriptedEvaluation {
     content: w,
     total: round2(Math.max(0, Math.min(100, total + wobble(w, i)))),
     dp_message: '0',
-    sylls: splitSyllables(w).map((s, j) => ({ content: s, score: round2(Math.max(0, Math.min(100, total + wobble(s, i + j)))) })),
+    sylls: splitSyllables(w).map((s, j) => ({
+      content: s,
+      score: round2(Math.max(0, Math.min(100, total + wobble(s, i + j)))),
+    })),
   }))
   return { total: round2(total), is_rejected: rejected, words }
 }
@@ -92,11 +101,23 @@ export function buildEvaluationXml(wordText: string, v: ScriptedEvaluation): str
   const words: ScriptedWord[] =
     v.words ??
     (v.sylls
-      ? [{ content: wordText, total, sylls: v.sylls.map((score, i) => ({ content: splitSyllables(wordText)[i] ?? `s${i + 1}`, score })) }]
-      : wordsOf(wordText).map((w) => ({ content: w, total, sylls: splitSyllables(w).map((s) => ({ content: s, score: total })) })))
+      ? [
+          {
+            content: wordText,
+            total,
+            sylls: v.sylls.map((score, i) => ({ content: splitSyllables(wordText)[i] ?? `s${i + 1}`, score })),
+          },
+        ]
+      : wordsOf(wordText).map((w) => ({
+          content: w,
+          total,
+          sylls: splitSyllables(w).map((s) => ({ content: s, score: total })),
+        })))
   const wordXml = words
     .map((w) => {
-      const sylls = (w.sylls ?? []).map((s) => `<syll${attrs({ content: s.content ?? w.content, syll_score: s.score })}/>`).join('')
+      const sylls = (w.sylls ?? [])
+        .map((s) => `<syll${attrs({ content: s.content ?? w.content, syll_score: s.score })}/>`)
+        .join('')
       return `<word${attrs({ content: w.content, total_score: w.total ?? total, dp_message: w.dp_message ?? '0' })}>${sylls}</word>`
     })
     .join('')
@@ -155,7 +176,9 @@ export const evaluationHandlers = [
     STORED_PREFIX + ':name',
     ({ path }) => {
       const file = storedFiles.get(path)
-      return file ? new HttpResponse(file, { headers: { 'Content-Type': 'audio/mpeg' } }) : new HttpResponse(null, { status: 404 })
+      return file
+        ? new HttpResponse(file, { headers: { 'Content-Type': 'audio/mpeg' } })
+        : new HttpResponse(null, { status: 404 })
     },
     { open: true },
   ),

@@ -6,4 +6,10 @@ import { wordHandlers } from './word'
 import { evaluationHandlers } from './evaluation'
 
 // One list per service family; each family adds its own file and one line here.
-export const handlers: HttpHandler[] = [...authHandlers, ...studentHandlers, ...syncHandlers, ...wordHandlers, ...evaluationHandlers]
+export const handlers: HttpHandler[] = [
+  ...authHandlers,
+  ...studentHandlers,
+  ...syncHandlers,
+  ...wordHandlers,
+  ...evaluationHandlers,
+]

@@ -33,7 +33,13 @@ function asText(value: unknown): string {
 }
 
 function textbook(b: CatalogueBook) {
-  return { bookId: b.bookId, bookEdition: b.bookEdition, bookYear: b.bookYear, bookName: b.bookName, bookImg: b.bookImg }
+  return {
+    bookId: b.bookId,
+    bookEdition: b.bookEdition,
+    bookYear: b.bookYear,
+    bookName: b.bookName,
+    bookImg: b.bookImg,
+  }
 }
 
 export const syncHandlers = [
@@ -59,7 +65,11 @@ export const syncHandlers = [
   }),
   // The favourite-book pages are word pages: they get the starred word textbooks.
   route('post', '/sync/api/bookChapter/getFavBooks', () =>
-    ok(booksOf('1').filter((b) => isStarred(b.bookId)).map(textbook)),
+    ok(
+      booksOf('1')
+        .filter((b) => isStarred(b.bookId))
+        .map(textbook),
+    ),
   ),
   route('post', '/sync/bookChapterTemp/bookSelect', ({ body }) => {
     const b = findBook(asText(body.bookId))
@@ -87,7 +97,10 @@ export const syncControls = {
     for (const id of Object.keys(stars)) stars[id] = wanted.has(id)
     persist()
   },
-  stars: () => Object.keys(syncState().stars).filter((id) => syncState().stars[id]).map(Number),
+  stars: () =>
+    Object.keys(syncState().stars)
+      .filter((id) => syncState().stars[id])
+      .map(Number),
   getCurrentBook: (module: string) => getCurrentBook(module),
   setCurrentBook: (module: string, bookId: number | null) => {
     setCurrentBook(module, bookId)

@@ -46,17 +46,16 @@ async function readThrough(chapterId: number) {
 }
 
 describe('word service double', () => {
-  it.each([
-    ['/word/api/read/findNextWord'],
-    ['/word/api/pass/findNextWord'],
-    ['/word/api/choose/findNextWord'],
-  ])('%s never moves the position', async (path) => {
-    const first = await call(path, { id: 101 })
-    const second = await call(path, { id: 101 })
-    expect(first.code).toBe(0)
-    expect(second.data.word?.id).toBe(unit1[0].id)
-    expect(first.data).toEqual(second.data)
-  })
+  it.each([['/word/api/read/findNextWord'], ['/word/api/pass/findNextWord'], ['/word/api/choose/findNextWord']])(
+    '%s never moves the position',
+    async (path) => {
+      const first = await call(path, { id: 101 })
+      const second = await call(path, { id: 101 })
+      expect(first.code).toBe(0)
+      expect(second.data.word?.id).toBe(unit1[0].id)
+      expect(first.data).toEqual(second.data)
+    },
+  )
 
   it('pays a lead-read unit once and opens the next unit', async () => {
     const coins = authState().pupil.goldNum
@@ -109,7 +108,10 @@ describe('word service double', () => {
     expect(test.data.list?.map((w) => w.id)).toEqual(unit1.map((w) => w.id))
     expect(word.word.newWords(1)).toContain(unit1[1].id)
 
-    expect((await call('/word/api/pass/testCommit', { id: 101 })).data).toEqual({ hasGold: true, goldNum: UNIT_COINS.pass })
+    expect((await call('/word/api/pass/testCommit', { id: 101 })).data).toEqual({
+      hasGold: true,
+      goldNum: UNIT_COINS.pass,
+    })
     expect((await call('/word/api/pass/findNextWord', { id: 101 })).data.stage).toBe(1)
     word.word.setProgress('pass', 101, { stage: 3 })
     expect((await call('/word/api/pass/testCommit', { id: 101 })).data).toEqual({ hasGold: false, goldNum: 0 })

@@ -53,7 +53,12 @@ function today(): string {
 export const wordState = defineSection('word', () => ({
   progress: { read: {}, pass: {}, choose: {} } as Record<Flow, Record<string, UnitProgress>>,
   /** bookId → word ids, per book type: "1" new words, "2" half-learnt, "3" memo. */
-  newWords: { '1': [{ id: 1002, day: today() }, { id: 1103, day: today() }] } as Record<string, BookEntry[]>,
+  newWords: {
+    '1': [
+      { id: 1002, day: today() },
+      { id: 1103, day: today() },
+    ],
+  } as Record<string, BookEntry[]>,
   rusty: { '1': [{ id: 1005, day: today() }] } as Record<string, BookEntry[]>,
   memo: {} as Record<string, number[]>,
   newWordLimit: NEW_WORD_LIMIT,
@@ -155,7 +160,11 @@ function chapterList(flow: Flow, bookId: unknown) {
   }
   if (!book) return ok({ chapterList: [], currentWheel: 1 })
   const b = book
-  const list = b.units.map((u) => ({ chapterId: u.chapterId, shortName: u.shortName, lockFlag: isLocked(flow, b, u) ? 1 : 0 }))
+  const list = b.units.map((u) => ({
+    chapterId: u.chapterId,
+    shortName: u.shortName,
+    lockFlag: isLocked(flow, b, u) ? 1 : 0,
+  }))
   const currentWheel = 1 + Math.min(...b.units.map((u) => progressOf(flow, u.chapterId).cycles))
   return ok({
     bookChapter: { bookId: b.bookId, bookEdition: b.bookEdition, bookYear: b.bookYear },
@@ -401,11 +410,21 @@ export const wordHandlers = [
     const book = current === null ? undefined : findBook(current)
     if (!book) return ok({ xdata: [], learnData: [], chooseData: [], passData: [] })
     const of = (flow: Flow) => book.units.map((u) => unitPercent(flow, book, u))
-    return ok({ xdata: book.units.map((u) => u.shortName), learnData: of('read'), chooseData: of('choose'), passData: of('pass') })
+    return ok({
+      xdata: book.units.map((u) => u.shortName),
+      learnData: of('read'),
+      chooseData: of('choose'),
+      passData: of('pass'),
+    })
   }),
   route('post', '/word/api/report/findMyTestBooks', () => {
     const ids = [...new Set(wordState().tests.map((t) => t.bookId))]
-    return ok({ books: ids.map((id) => findBook(id)).filter((b): b is CatalogueBook => !!b).map(bookTitle) })
+    return ok({
+      books: ids
+        .map((id) => findBook(id))
+        .filter((b): b is CatalogueBook => !!b)
+        .map(bookTitle),
+    })
   }),
   route('post', '/word/api/report/findMyTestRec', ({ body }) => {
     const chapter = body.chapterId === undefined || body.chapterId === '' ? null : Number(body.chapterId)
@@ -429,36 +448,36 @@ export const wordHandlers = [
 ]
 
 const controls = {
-    /** Puts words into the textbook's new-word book until it is over its limit. */
-    fillNewWordBook: (bookId?: number) => {
-      const id = bookId ?? getCurrentBook('1') ?? 1
-      const book = findBook(id)
-      if (!book) return
-      for (const w of bookWords(book)) {
-        if (isBeyond(id)) break
-        addTo('newWords', book.bookId, w.id)
-      }
-      // The demo books have fewer words than the limit: fill the rest with placeholder ids.
-      let filler = 900000
-      while (!isBeyond(id)) entries('newWords', id).push({ id: filler++, day: today() })
-      persist()
-    },
-    clearNewWordBook: (bookId?: number) => {
-      wordState().newWords[String(bookId ?? getCurrentBook('1') ?? 1)] = []
-      persist()
-    },
-    setNewWordLimit: (n: number) => {
-      wordState().newWordLimit = n
-      persist()
-    },
-    newWords: (bookId?: number) => entries('newWords', bookId ?? getCurrentBook('1') ?? 1).map((e) => e.id),
-    memoWords: (bookId?: number) => (wordState().memo[String(bookId ?? getCurrentBook('1') ?? 1)] ?? []).slice(),
-    progress: (flow: Flow, chapterId: number) => ({ ...progressOf(flow, chapterId) }),
-    /** Seeds a unit's place: finished opens the next unit. */
-    setProgress: (flow: Flow, chapterId: number, seed: Partial<UnitProgress>) => {
-      Object.assign(progressOf(flow, chapterId), seed)
-      persist()
-    },
+  /** Puts words into the textbook's new-word book until it is over its limit. */
+  fillNewWordBook: (bookId?: number) => {
+    const id = bookId ?? getCurrentBook('1') ?? 1
+    const book = findBook(id)
+    if (!book) return
+    for (const w of bookWords(book)) {
+      if (isBeyond(id)) break
+      addTo('newWords', book.bookId, w.id)
+    }
+    // The demo books have fewer words than the limit: fill the rest with placeholder ids.
+    let filler = 900000
+    while (!isBeyond(id)) entries('newWords', id).push({ id: filler++, day: today() })
+    persist()
+  },
+  clearNewWordBook: (bookId?: number) => {
+    wordState().newWords[String(bookId ?? getCurrentBook('1') ?? 1)] = []
+    persist()
+  },
+  setNewWordLimit: (n: number) => {
+    wordState().newWordLimit = n
+    persist()
+  },
+  newWords: (bookId?: number) => entries('newWords', bookId ?? getCurrentBook('1') ?? 1).map((e) => e.id),
+  memoWords: (bookId?: number) => (wordState().memo[String(bookId ?? getCurrentBook('1') ?? 1)] ?? []).slice(),
+  progress: (flow: Flow, chapterId: number) => ({ ...progressOf(flow, chapterId) }),
+  /** Seeds a unit's place: finished opens the next unit. */
+  setProgress: (flow: Flow, chapterId: number, seed: Partial<UnitProgress>) => {
+    Object.assign(progressOf(flow, chapterId), seed)
+    persist()
+  },
 }
 
 extendControl('word', controls)

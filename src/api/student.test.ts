@@ -5,7 +5,12 @@ import { resetRequestState } from '@/libs/request'
 import { useSessionStore } from '@/store/session'
 import { gameBonus } from './student'
 
-vi.mock('@/platform/dialogs', () => ({ toast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/dialogs', () => ({
+  toast: vi.fn(),
+  showModal: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
 
 beforeEach(() => {
   resetRequestState()

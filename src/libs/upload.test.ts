@@ -22,8 +22,14 @@ function answerWith(reply: () => Response): Seen[] {
     http.post('*/admin/common/audioCompare', async ({ request }) => {
       const form = await request.formData()
       const fields: Record<string, unknown> = {}
-      form.forEach((v, k) => (fields[k] = typeof v === 'string' ? v : { size: (v as File).size, type: (v as File).type }))
-      seen.push({ contentType: request.headers.get('content-type'), authorization: request.headers.get('authorization'), fields })
+      form.forEach(
+        (v, k) => (fields[k] = typeof v === 'string' ? v : { size: (v as File).size, type: (v as File).type }),
+      )
+      seen.push({
+        contentType: request.headers.get('content-type'),
+        authorization: request.headers.get('authorization'),
+        fields,
+      })
       return reply()
     }),
   )
@@ -104,13 +110,19 @@ describe('against the service double', () => {
     const reply = await evaluateRecording(recording, 'bag')
     expect(reply.code).toBe(0)
     expect(reply.data).toContain('<read_chapter total_score="91"')
-    expect(service.requests('/admin/common/audioCompare')[0].body).toMatchObject({ wordText: 'bag', file: { size: 1234 } })
+    expect(service.requests('/admin/common/audioCompare')[0].body).toMatchObject({
+      wordText: 'bag',
+      file: { size: 1234 },
+    })
   })
 
   it('stores an exam recording under its title and answers its address', async () => {
     const reply = await storeRecording(recording)
     expect(typeof reply.data).toBe('string')
-    expect(service.requests('/admin/sysAttachment/uploadTemp')[0].body).toMatchObject({ title: '听说考试录音', file: { size: 1234 } })
+    expect(service.requests('/admin/sysAttachment/uploadTemp')[0].body).toMatchObject({
+      title: '听说考试录音',
+      file: { size: 1234 },
+    })
     const stored = await fetch('http://localhost' + reply.data)
     expect((await stored.blob()).size).toBe(1234)
   })

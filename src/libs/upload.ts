@@ -13,7 +13,11 @@ export interface UploadFields {
 /** A temporary path from the recorder, or the recording itself. */
 export type UploadFile = string | Pick<Recording, 'tempFilePath' | 'file'>
 
-export type UploadFn = <T = unknown>(filePath?: UploadFile, formData?: UploadFields, url?: string) => Promise<ResponseEnvelope<T>>
+export type UploadFn = <T = unknown>(
+  filePath?: UploadFile,
+  formData?: UploadFields,
+  url?: string,
+) => Promise<ResponseEnvelope<T>>
 
 export const EVALUATION_PATH = '/admin/common/audioCompare'
 export const STORAGE_PATH = '/admin/sysAttachment/uploadTemp'
@@ -47,7 +51,11 @@ function fileOf(file: UploadFile): Blob {
   return kept
 }
 
-export const upload: UploadFn = async <T = unknown>(filePath: UploadFile = '', formData: UploadFields = {}, url = EVALUATION_PATH) => {
+export const upload: UploadFn = async <T = unknown>(
+  filePath: UploadFile = '',
+  formData: UploadFields = {},
+  url = EVALUATION_PATH,
+) => {
   const blob = fileOf(filePath)
   const form = new FormData()
   for (const [name, value] of Object.entries(formData)) form.append(name, value)

@@ -4,7 +4,9 @@ import { showModal } from './dialogs'
 async function button(text: string): Promise<HTMLElement> {
   for (let i = 0; i < 50; i++) {
     const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
-    const found = [...(dialog?.querySelectorAll<HTMLElement>('button') ?? [])].find((b) => b.textContent?.includes(text))
+    const found = [...(dialog?.querySelectorAll<HTMLElement>('button') ?? [])].find((b) =>
+      b.textContent?.includes(text),
+    )
     if (found) return found
     await new Promise((r) => setTimeout(r, 10))
   }
@@ -12,8 +14,9 @@ async function button(text: string): Promise<HTMLElement> {
 }
 
 const message = () =>
-  [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')?.querySelector('.van-dialog__message')
-    ?.textContent
+  [...document.querySelectorAll<HTMLElement>('.van-dialog')]
+    .find((d) => d.style.display !== 'none')
+    ?.querySelector('.van-dialog__message')?.textContent
 
 describe('showModal', () => {
   it('lets a second modal wait for the first, and settles both with the button tapped', async () => {

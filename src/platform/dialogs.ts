@@ -66,4 +66,3 @@ export function hideLoading(): void {
     loadingToast = null
   }
 }
-

@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { createRecorderOwner, readTempFile, recorderStats, setCaptureBackend, useRecorder, type Capture, type Recording } from './recorder'
+import {
+  createRecorderOwner,
+  readTempFile,
+  recorderStats,
+  setCaptureBackend,
+  useRecorder,
+  type Capture,
+  type Recording,
+} from './recorder'
 import { liveTimers } from './timers'
 
 /** A scripted microphone: every capture finishes with a file of `size` bytes. */

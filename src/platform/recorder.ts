@@ -79,8 +79,20 @@ let liveContexts = 0
 let liveStreams = 0
 
 /** What the recorder holds now (leak checks). */
-export function recorderStats(): { owners: number; contexts: number; streams: number; recording: boolean; tempFiles: number } {
-  return { owners: liveOwners, contexts: liveContexts, streams: liveStreams, recording: session !== null, tempFiles: tempFiles.size }
+export function recorderStats(): {
+  owners: number
+  contexts: number
+  streams: number
+  recording: boolean
+  tempFiles: number
+} {
+  return {
+    owners: liveOwners,
+    contexts: liveContexts,
+    streams: liveStreams,
+    recording: session !== null,
+    tempFiles: tempFiles.size,
+  }
 }
 
 /** The recording behind a temporary path, while its owner lives. */
@@ -232,7 +244,10 @@ function closeContext(ctx: AudioContext): void {
   ctx.close().catch(() => undefined)
 }
 
-async function openGraph(stream: MediaStream, sampleRate?: number): Promise<{ ctx: AudioContext; source: MediaStreamAudioSourceNode }> {
+async function openGraph(
+  stream: MediaStream,
+  sampleRate?: number,
+): Promise<{ ctx: AudioContext; source: MediaStreamAudioSourceNode }> {
   const ctx = sampleRate ? new AudioContext({ sampleRate }) : new AudioContext()
   liveContexts += 1
   try {
@@ -317,7 +332,10 @@ async function browserCapture(options: RecordOptions): Promise<Capture> {
             onStopped = null
             teardown()
             parts.push(encoder.flush().slice())
-            resolve({ file: new Blob(parts as BlobPart[], { type: 'audio/mpeg' }), duration: Math.round((samples * 1000) / rate) })
+            resolve({
+              file: new Blob(parts as BlobPart[], { type: 'audio/mpeg' }),
+              duration: Math.round((samples * 1000) / rate),
+            })
           }
           onStopped = done
           node.port.postMessage('stop')

@@ -77,6 +77,7 @@ describe('production build', () => {
     expect(total, files.map((f, i) => `${f}: ${sizes[i]}`).join('\n')).toBeLessThanOrEqual(FIRST_LOAD_LIMIT)
     // Vant and ECharts come in per component: nothing the home page does not use is in its first load.
     const code = files.map((f) => readFileSync(join(outDir, f), 'utf8')).join('\n')
-    for (const unused of ['van-calendar', 'van-uploader', 'van-swipe', 'echarts']) expect(code, unused).not.toContain(unused)
+    for (const unused of ['van-calendar', 'van-uploader', 'van-swipe', 'echarts'])
+      expect(code, unused).not.toContain(unused)
   })
 })

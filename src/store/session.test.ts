@@ -58,7 +58,13 @@ describe('session store', () => {
     const store = useSessionStore()
     await store.Login(form())
     await store.GetUserInfo()
-    expect(store.userInfo).toMatchObject({ loginName: 'demo', userName: '小橙', goldNum: 120, rankNameName: '青铜', rankLevel: 3 })
+    expect(store.userInfo).toMatchObject({
+      loginName: 'demo',
+      userName: '小橙',
+      goldNum: 120,
+      rankNameName: '青铜',
+      rankLevel: 3,
+    })
     expect(store.userInfo).not.toHaveProperty('password')
   })
 

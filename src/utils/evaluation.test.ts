@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { getSyllData, getWords, parseEvaluation, readChapter, readChapterOf, toTwoDecimals, wholeNumber } from './evaluation'
+import {
+  getSyllData,
+  getWords,
+  parseEvaluation,
+  readChapter,
+  readChapterOf,
+  toTwoDecimals,
+  wholeNumber,
+} from './evaluation'
 
 const wrap = (chapter: string) =>
   `<?xml version="1.0" encoding="UTF-8"?><xml_result><read_sentence><rec_paper>${chapter}</rec_paper></read_sentence></xml_result>`
@@ -52,7 +60,10 @@ describe('reading the evaluation', () => {
   it.each([
     ['no sentence', wrap('<read_chapter total_score="75"/>')],
     ['an empty sentence', wrap('<read_chapter total_score="75"><sentence></sentence></read_chapter>')],
-    ['a word without syllables', wrap('<read_chapter total_score="75"><sentence><word content="hi"/></sentence></read_chapter>')],
+    [
+      'a word without syllables',
+      wrap('<read_chapter total_score="75"><sentence><word content="hi"/></sentence></read_chapter>'),
+    ],
   ])('yields no rows for %s but still reads the totals', (_name, xml) => {
     const chapter = readChapterOf(xml)
     expect(chapter?.total_score).toBe('75')

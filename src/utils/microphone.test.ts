@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setPermissionBackend, requestAndroidPermission, judgeIosPermission, type MicrophoneState, type MicrophoneRequest } from '@/platform/permissions'
+import {
+  setPermissionBackend,
+  requestAndroidPermission,
+  judgeIosPermission,
+  type MicrophoneState,
+  type MicrophoneRequest,
+} from '@/platform/permissions'
 import { showModal } from '@/platform/dialogs'
 import { checkMicrophonePermission, createTapGuard } from './microphone'
 
@@ -124,7 +130,11 @@ describe('the iOS check', () => {
   it('offers the app settings when refused, and opens them on confirm', async () => {
     const { opened } = device('iOS', ['denied'])
     expect(await checkMicrophonePermission(createTapGuard())).toBe(false)
-    expect(showModal).toHaveBeenCalledWith({ title: '', content: '麦克风权限未获得授权,是否去开启？', showCancel: false })
+    expect(showModal).toHaveBeenCalledWith({
+      title: '',
+      content: '麦克风权限未获得授权,是否去开启？',
+      showCancel: false,
+    })
     await flush()
     expect(opened).toEqual(['app-settings://'])
   })

@@ -1,6 +1,11 @@
 // The record tap: a 1000 ms guard per component, then the microphone permission of the system.
 import { showModal } from '@/platform/dialogs'
-import { gotoAppPermissionSetting, judgeIosPermission, requestAndroidPermission, systemName } from '@/platform/permissions'
+import {
+  gotoAppPermissionSetting,
+  judgeIosPermission,
+  requestAndroidPermission,
+  systemName,
+} from '@/platform/permissions'
 
 export const permisionIosMap: Record<string, string> = {
   location: '位置',
@@ -54,16 +59,22 @@ export function createTapGuard(ms = 1000): TapGuard {
 
 /** The iOS refusal: offers the app's page in the system settings. */
 export function showIosRefusal(): void {
-  void showModal({ title: '', content: permisionIosMap.record + '权限' + '未' + '获得授权,是否去开启？', showCancel: false }).then(
-    ({ confirm }) => {
-      if (confirm) gotoAppPermissionSetting()
-    },
-  )
+  void showModal({
+    title: '',
+    content: permisionIosMap.record + '权限' + '未' + '获得授权,是否去开启？',
+    showCancel: false,
+  }).then(({ confirm }) => {
+    if (confirm) gotoAppPermissionSetting()
+  })
 }
 
 /** The Android refusal for good: a notice only. */
 export function showAndroidRefusal(): void {
-  void showModal({ title: '', content: permisionAndroidMap[RECORD_AUDIO] + '权限' + '被永久拒绝权限', showCancel: false })
+  void showModal({
+    title: '',
+    content: permisionAndroidMap[RECORD_AUDIO] + '权限' + '被永久拒绝权限',
+    showCancel: false,
+  })
 }
 
 /** The refusal notice of this system, also for a start the browser refused after the check. */

@@ -9,7 +9,9 @@ describe('setStore and getStore', () => {
     vi.useFakeTimers({ now: 1_700_000_000_000 })
     setStore({ name: 'access_token', content: 'abc' })
     expect(keyName).toBe('pig-')
-    expect(localStorage.getItem('pig-access_token')).toBe('{"dataType":"string","content":"abc","datetime":1700000000000}')
+    expect(localStorage.getItem('pig-access_token')).toBe(
+      '{"dataType":"string","content":"abc","datetime":1700000000000}',
+    )
     expect(getStore({ name: 'access_token' })).toBe('abc')
   })
 
@@ -18,7 +20,11 @@ describe('setStore and getStore', () => {
     setStore({ name: 'refresh_token', content: 'first' })
     vi.setSystemTime(5000)
     setStore({ name: 'refresh_token', content: 'second' })
-    expect(JSON.parse(localStorage.getItem('pig-refresh_token')!)).toEqual({ dataType: 'string', content: 'second', datetime: 5000 })
+    expect(JSON.parse(localStorage.getItem('pig-refresh_token')!)).toEqual({
+      dataType: 'string',
+      content: 'second',
+      datetime: 5000,
+    })
   })
 
   it('yields "" after the session ended, which readers take as no token', () => {

@@ -3,7 +3,9 @@ import { pages } from '../../src/pages'
 
 const open = ['pages/index/index', 'pages/login/login', 'pages/agreement/agreement']
 
-test('without a token only home, login and agreement open; every other page lands on login with its path alone', async ({ page }) => {
+test('without a token only home, login and agreement open; every other page lands on login with its path alone', async ({
+  page,
+}) => {
   await openApp(page, '/')
   for (const p of pages) {
     await page.evaluate((hash) => (window.location.hash = hash), `#/${p}?chapterId=3`)

@@ -17,7 +17,10 @@ test('the home page shows its bar and the nine tiles in two blocks; each tile op
   const home = topPage(page)
   await expect(home.locator('.app-header__title')).toHaveText('Tavrel学习中心')
   await expect(home.getByLabel('返回')).toHaveCount(0)
-  await expect(home.locator('.app-header')).toHaveCSS('background-image', /\/demo-assets\/web\/%20resources\/images\/app\/header_bg\.png/)
+  await expect(home.locator('.app-header')).toHaveCSS(
+    'background-image',
+    /\/demo-assets\/web\/%20resources\/images\/app\/header_bg\.png/,
+  )
   // The bar is 48 layout units of a 750-wide screen high.
   const bar = await home.locator('.app-header').boundingBox()
   expect(bar?.height).toBeCloseTo((page.viewportSize()!.width * 48) / 750, 0)

@@ -47,7 +47,13 @@ test.describe('the lead-read card', () => {
       if (r.url().includes('/harness/lead-read-')) sounds.push(r.url())
     })
     const errors = await open(page, HOST)
-    await service(page, 'ext.evaluation.scriptNext', { total: 50, sylls: [48, 52] }, { total: 60, sylls: [60, 61] }, { total: 70, sylls: [69, 71] })
+    await service(
+      page,
+      'ext.evaluation.scriptNext',
+      { total: 50, sylls: [48, 52] },
+      { total: 60, sylls: [60, 61] },
+      { total: 70, sylls: [69, 71] },
+    )
 
     await expect(page.getByText('Unit 1 Hello')).toBeVisible()
     await expect(page.getByText('apple', { exact: true })).toBeVisible()
@@ -99,7 +105,12 @@ test.describe('the lead-read card', () => {
 
   test('with isNeedRecord every reading is reported, and the end of the unit is shown', async ({ page }) => {
     const errors = await open(page, HOST + '?need=1')
-    await service(page, 'ext.evaluation.scriptNext', { total: 79.99, sylls: [70, 80] }, { total: '85.5', sylls: [85, 86] })
+    await service(
+      page,
+      'ext.evaluation.scriptNext',
+      { total: 79.99, sylls: [70, 80] },
+      { total: '85.5', sylls: [85, 86] },
+    )
 
     await readAloud(page, /79\.99\s*分\s*未过关/)
     await expect(events(page)).toHaveText(['save 79.99'])
@@ -113,7 +124,13 @@ test.describe('the lead-read card', () => {
     await expect(events(page)).toHaveCount(3)
     await answer(page, true, true, 5)
     await page.getByRole('button', { name: '下一题' }).click()
-    await expect(events(page)).toHaveText(['save 79.99', 'answer false true 0', 'save 85.50', 'answer true true 5', 'show true true 5'])
+    await expect(events(page)).toHaveText([
+      'save 79.99',
+      'answer false true 0',
+      'save 85.50',
+      'answer true true 5',
+      'show true true 5',
+    ])
     // The card stays as it was: the host shows the end of the unit.
     await expect(page.getByTestId('card-key')).toHaveText('card 1')
     await expect(verdict(page)).toHaveText(/85\.50\s*分\s*过关/)

@@ -8,7 +8,10 @@ const signInButton = (page: import('./fixtures').Page) => page.getByRole('button
 test('a wrong password shows the service text and keeps the form; the right one lands on home', async ({ page }) => {
   const lines = consoleLines(page)
   await openApp(page, '/pages/login/login')
-  await expect(page.locator('.login__title')).toHaveAttribute('src', /\/web\/%20resources\/images\/app\/login_title2\.png$/)
+  await expect(page.locator('.login__title')).toHaveAttribute(
+    'src',
+    /\/web\/%20resources\/images\/app\/login_title2\.png$/,
+  )
   await account(page).fill(DEMO.account)
   await password(page).fill('not-the-password')
   await box(page).click()
@@ -27,7 +30,9 @@ test('a wrong password shows the service text and keeps the form; the right one 
 
   // Nothing on the console carries a password, its cipher text or a token.
   const sent = await service<{ query: Record<string, string> }[]>(page, 'requests', '/webAuth/oauth/token')
-  const refresh = await page.evaluate(() => JSON.parse(localStorage.getItem('pig-refresh_token') ?? '{}').content as string)
+  const refresh = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('pig-refresh_token') ?? '{}').content as string,
+  )
   const secrets = ['not-the-password', DEMO.password, ...sent.map((r) => r.query.password), stored.content, refresh]
   expect(secrets.every(Boolean)).toBe(true)
   expect(lines.filter((line) => secrets.some((s) => line.includes(s)))).toEqual([])

@@ -4,7 +4,9 @@ const PROBE = '/harness/StackProbe'
 const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true })
 const count = (lines: string[], text: string) => lines.filter((l) => l === text).length
 
-test('a covered page keeps its state and is not reloaded; the same page stands twice as two instances', async ({ page }) => {
+test('a covered page keeps its state and is not reloaded; the same page stands twice as two instances', async ({
+  page,
+}) => {
   const lines = consoleLines(page)
   await signIn(page, PROBE)
   await expect(topPage(page).locator('.probe__instance')).toHaveText('实例 1')
@@ -82,7 +84,9 @@ test('the Header home icon five pages deep leaves the home page alone on the sta
   expect(await stack(page)).toEqual(['/pages/index/index'])
 })
 
-test('going to the background and back logs App Hide then App Show and keeps the stack and the session', async ({ page }) => {
+test('going to the background and back logs App Hide then App Show and keeps the stack and the session', async ({
+  page,
+}) => {
   const lines = consoleLines(page)
   await signIn(page, PROBE)
   await button(page, '加一').click()

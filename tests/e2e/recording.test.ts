@@ -35,7 +35,16 @@ test.describe('the recording screen', () => {
     await signIn(page, HOST + '?word=banana&stacked=1')
     await service(page, 'ext.evaluation.scriptNext', {
       total: '87.125',
-      words: [{ content: 'banana', sylls: [{ content: 'ba', score: 90 }, { content: 'na', score: '87.125' }, { content: 'na', score: 59.5 }] }],
+      words: [
+        {
+          content: 'banana',
+          sylls: [
+            { content: 'ba', score: 90 },
+            { content: 'na', score: '87.125' },
+            { content: 'na', score: 59.5 },
+          ],
+        },
+      ],
     })
     await service(page, 'delayNext', EVALUATION, 800)
 
@@ -77,7 +86,9 @@ test.describe('the recording screen', () => {
     expect(errors).toEqual([])
   })
 
-  test('a recording left running stops itself at 6 s, is sent once, and the screen waits for the stop tap', async ({ page }) => {
+  test('a recording left running stops itself at 6 s, is sent once, and the screen waits for the stop tap', async ({
+    page,
+  }) => {
     await page.clock.install()
     await signIn(page, HOST + '?word=apple')
     await service(page, 'ext.evaluation.scriptNext', { total: 70, sylls: [70, 71] })
@@ -167,7 +178,11 @@ test.describe('the recording screen', () => {
       const form = new FormData()
       form.append('title', '听说考试录音')
       form.append('file', sound, 'recording.mp3')
-      const reply = await fetch('/admin/sysAttachment/uploadTemp', { method: 'POST', body: form, headers: { Authorization: 'Bearer ' + token } })
+      const reply = await fetch('/admin/sysAttachment/uploadTemp', {
+        method: 'POST',
+        body: form,
+        headers: { Authorization: 'Bearer ' + token },
+      })
       return ((await reply.json()) as { data: string }).data
     })
     expect(address).toMatch(/^\/admin\/sysAttachment\/file\//)
@@ -204,7 +219,10 @@ test.describe('the recording screen', () => {
     })
 
     test.describe('on an iPhone', () => {
-      test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148' })
+      test.use({
+        userAgent:
+          'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+      })
 
       test('the record tap offers the app settings', async ({ page }) => {
         await signIn(page, HOST + '?word=egg')

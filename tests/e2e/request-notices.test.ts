@@ -24,7 +24,9 @@ test('three calls answered 401 at once end the session once, with one expiry mod
   expect(await stack(page)).toEqual(['/pages/index/index', PROBE, '/pages/login/login'])
 })
 
-test('three calls without a network open one offline modal; after 我知道了 the next failure opens it again', async ({ page }) => {
+test('three calls without a network open one offline modal; after 我知道了 the next failure opens it again', async ({
+  page,
+}) => {
   await signIn(page, PROBE)
   await service(page, 'failNext', { path: INFO, network: true, times: 3 })
   await button(page, '三个请求').click()
@@ -54,14 +56,16 @@ test.describe('loading notice, on the page clock', () => {
       w.__loadingShown = 0
       new MutationObserver((records) => {
         for (const r of records)
-          for (const n of r.addedNodes) if (n instanceof HTMLElement && n.matches('.app-loading, :has(.app-loading)')) w.__loadingShown++
+          for (const n of r.addedNodes)
+            if (n instanceof HTMLElement && n.matches('.app-loading, :has(.app-loading)')) w.__loadingShown++
       }).observe(document.body, { childList: true, subtree: true })
     })
     await service(page, 'clearLog')
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
   }
   const shown = (page: Page) => page.evaluate(() => (window as unknown as { __loadingShown: number }).__loadingShown)
-  const logged = (page: Page, n: number) => expect.poll(async () => (await service<unknown[]>(page, 'requests', INFO)).length).toBe(n)
+  const logged = (page: Page, n: number) =>
+    expect.poll(async () => (await service<unknown[]>(page, 'requests', INFO)).length).toBe(n)
   const notice = (page: Page) => page.locator('.app-loading')
 
   test('a call answered at 300 ms shows none', async ({ page }) => {

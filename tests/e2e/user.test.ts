@@ -29,7 +29,10 @@ test('sign-out asks first; cancel stays, confirm leaves only the login page', as
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/login/login')
   expect(await stack(page)).toEqual(['/pages/login/login'])
   expect(await service(page, 'requests', '/webAuth/token/logout')).toHaveLength(1)
-  const tokens = await page.evaluate(() => [localStorage.getItem('pig-access_token'), localStorage.getItem('pig-refresh_token')])
+  const tokens = await page.evaluate(() => [
+    localStorage.getItem('pig-access_token'),
+    localStorage.getItem('pig-refresh_token'),
+  ])
   expect(tokens.map((t) => JSON.parse(t ?? '{}').content)).toEqual(['', ''])
   // Signed out: the user centre is guarded again.
   await page.evaluate(() => (window.location.hash = '#/pages/user/user'))
@@ -38,7 +41,11 @@ test('sign-out asks first; cancel stays, confirm leaves only the login page', as
 
 test('a failed sign-out shows the reason and keeps the pupil on the page', async ({ page }) => {
   await signIn(page, '/pages/user/user')
-  await service(page, 'failNext', { path: '/webAuth/token/logout', status: 500, body: { code: 1, msg: '退出失败，请稍后再试' } })
+  await service(page, 'failNext', {
+    path: '/webAuth/token/logout',
+    status: 500,
+    body: { code: 1, msg: '退出失败，请稍后再试' },
+  })
   await topPage(page).getByAltText('退出登录').click()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('退出失败，请稍后再试')).toBeVisible()

@@ -15,13 +15,18 @@ async function openCard(page: Page, query: string): Promise<void> {
 
 const events = (page: Page) => page.getByTestId('events')
 const byId = (page: Page, id: string) => page.getByTestId(id)
-const option = (page: Page, text: string) => page.getByTestId('option').filter({ hasText: new RegExp(`^[A-D]\\.\\s*${text}$`) })
+const option = (page: Page, text: string) =>
+  page.getByTestId('option').filter({ hasText: new RegExp(`^[A-D]\\.\\s*${text}$`) })
 
 /** Taps tiles to write a word on the letter keyboard, column by column. */
 async function tapLetters(page: Page, text: string): Promise<void> {
   const columns = page.getByTestId('keyboard-column')
   for (const [i, letter] of Array.from(text).entries()) {
-    await columns.nth(i).getByTestId('tile').filter({ hasText: new RegExp(`^${letter}$`) }).click()
+    await columns
+      .nth(i)
+      .getByTestId('tile')
+      .filter({ hasText: new RegExp(`^${letter}$`) })
+      .click()
   }
 }
 
@@ -46,7 +51,9 @@ async function moreThenNext(page: Page): Promise<void> {
 }
 
 test.describe('the word drill cards', () => {
-  test('WordLook: a pupil picks the meaning, reads the details, then lets time run out on the next word', async ({ page }) => {
+  test('WordLook: a pupil picks the meaning, reads the details, then lets time run out on the next word', async ({
+    page,
+  }) => {
     await openCard(page, 'card=WordLook&list=fruit')
     await expect(byId(page, 'card-title')).toHaveText('Unit 1 Fruit')
     await expect(page.getByText('看词选义')).toBeVisible()
@@ -80,7 +87,9 @@ test.describe('the word drill cards', () => {
     await expect(page.getByTestId('mark-error')).toHaveCount(0)
   })
 
-  test('Notes: a wrong answer asks the word again; the right one ends the unit with the host reply', async ({ page }) => {
+  test('Notes: a wrong answer asks the word again; the right one ends the unit with the host reply', async ({
+    page,
+  }) => {
     await openCard(page, 'card=Notes&list=fruit')
     await page.evaluate(() => window.cardHost!.setReply({ endFlag: true, hasGold: true, goldNum: 5 }))
     await expect(byId(page, 'card-title')).toHaveText('看词选义')
@@ -125,7 +134,9 @@ test.describe('the word drill cards', () => {
     await expect(byId(page, 'details')).toBeVisible()
   })
 
-  test('WordListen: a wrong spelling leads to the syllable re-spelling; a long word scrolls the keyboard', async ({ page }) => {
+  test('WordListen: a wrong spelling leads to the syllable re-spelling; a long word scrolls the keyboard', async ({
+    page,
+  }) => {
     await openCard(page, 'card=WordListen&list=spell')
     await expect(page.getByText('听词拼写')).toBeVisible()
     await expect(byId(page, 'countdown')).toHaveText('倒计时：30 秒')
@@ -165,7 +176,9 @@ test.describe('the word drill cards', () => {
     await expect(events(page)).toHaveText('save [201,false]\nchange\nsave [202,true]')
   })
 
-  test('WordListen2: typing through an input method, the meaning kept hidden or shown across words', async ({ page }) => {
+  test('WordListen2: typing through an input method, the meaning kept hidden or shown across words', async ({
+    page,
+  }) => {
     await openCard(page, 'card=WordListen2&list=spell')
     await expect(byId(page, 'meaning-toggle')).toHaveText('显示词义')
     await byId(page, 'meaning-toggle').click()
@@ -225,7 +238,9 @@ test.describe('the word drill cards', () => {
     await expect(events(page)).toHaveText('save\nclose')
   })
 
-  test('WordTest2: spaces, a hyphen and capitals are judged by exact text; the detail list shows each answer', async ({ page }) => {
+  test('WordTest2: spaces, a hyphen and capitals are judged by exact text; the detail list shows each answer', async ({
+    page,
+  }) => {
     await openCard(page, 'card=WordTest2&list=edge')
     await byId(page, 'next').click()
     await confirmModal(page)

@@ -4,7 +4,8 @@ import { chooseMeaning, openUnit, openUnitList, requests } from './word-helpers'
 import { unitWords } from '../../mock/data/words'
 
 const words = unitWords[101]
-const refuse = (page: Page, path: string, msg: string) => service(page, 'failNext', { path, status: 200, body: { code: 1, msg } })
+const refuse = (page: Page, path: string, msg: string) =>
+  service(page, 'failNext', { path, status: 200, body: { code: 1, msg } })
 
 async function readAloud(page: Page, card: Locator): Promise<void> {
   await page.clock.runFor(1000)

@@ -45,7 +45,10 @@ export async function confirmBookFull(page: Page): Promise<void> {
 /** Picks a meaning on a choose-the-meaning card and confirms it. */
 export async function pickMeaning(card: Locator, meaning: string): Promise<void> {
   // Meanings can contain one another ("n. 书", "n. 书包"): match the whole text.
-  await card.getByTestId('option').filter({ has: card.page().getByText(meaning, { exact: true }) }).click()
+  await card
+    .getByTestId('option')
+    .filter({ has: card.page().getByText(meaning, { exact: true }) })
+    .click()
   await card.getByTestId('confirm').click()
 }
 

@@ -51,7 +51,9 @@ async function trackTimers(page: Page): Promise<void> {
 async function held(page: Page, card: string): Promise<Held> {
   return page.evaluate((selector) => {
     // Put there by tests/harness/WordProbe.vue.
-    const probe = (window as unknown as { __wordProbe: { audio(): number; timers(): number; recorder(): { owners: number } } }).__wordProbe
+    const probe = (
+      window as unknown as { __wordProbe: { audio(): number; timers(): number; recorder(): { owners: number } } }
+    ).__wordProbe
     return {
       cards: document.querySelectorAll(selector).length,
       audio: probe.audio(),
@@ -83,7 +85,8 @@ test('100 shorthand words on one unit page leave one card and nothing else behin
     const shown = (await word.textContent())!.trim()
     // The unit never ends here: before its last word the service is sent back to the first, so the
     // last save moves nothing and the page fetches the first word again.
-    if (shown.startsWith(words.at(-1)!.word + ' ')) await service(page, 'ext.word.setProgress', 'choose', 101, { pos: 0 })
+    if (shown.startsWith(words.at(-1)!.word + ' '))
+      await service(page, 'ext.word.setProgress', 'choose', 101, { pos: 0 })
     await chooseMeaning(page, card, meaningOf.get(shown)!)
     await expect(word).not.toHaveText(shown)
     await expect(card.getByTestId('countdown')).toBeVisible()
@@ -95,7 +98,9 @@ test('100 shorthand words on one unit page leave one card and nothing else behin
   expect(after).toEqual(baseline)
 })
 
-test('100 lead-read words on one unit page leave one card, one recorder handler and nothing else behind', async ({ page }) => {
+test('100 lead-read words on one unit page leave one card, one recorder handler and nothing else behind', async ({
+  page,
+}) => {
   test.setTimeout(240_000)
   await page.clock.install()
   await trackTimers(page)

@@ -5,7 +5,9 @@ import { unitWords } from '../../mock/data/words'
 const words = unitWords[101]
 const wrongOf = (i: number) => words[i].optionA!
 
-test('shorthand: a word is asked until it is right, a full word book stops the pupil, the unit ends with coins', async ({ page }) => {
+test('shorthand: a word is asked until it is right, a full word book stops the pupil, the unit ends with coins', async ({
+  page,
+}) => {
   await page.clock.install()
   const list = await openUnitList(page, '单词速记')
   const detail = await openUnit(page, list, 'Unit 1', 'wordNotesDetail')
@@ -52,16 +54,22 @@ test('shorthand: a word is asked until it is right, a full word book stops the p
   await expect(popup.locator('.unit-end__text')).toHaveText('本单元 "单词速记" 已完成。')
   await expect(popup.locator('.unit-end__coins')).toHaveText(/奖励金币\s*10\s*个，已解锁下一单元。/)
   await expect(popup.locator('img')).toHaveCount(2)
-  const broken = await popup.locator('img').evaluateAll((imgs) =>
-    (imgs as HTMLImageElement[]).filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src),
-  )
+  const broken = await popup
+    .locator('img')
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src),
+    )
   expect(broken).toEqual([])
 
   // "关闭" opens the list above the unit page; going back finds the popup as it was.
   await popup.getByRole('button', { name: '关闭' }).click()
   const fresh = page.locator('.app-page[data-page="/pages/word/wordNotes"]').last()
   await expect(fresh.locator('.book__station.is-active')).toHaveCount(2)
-  expect((await stack(page)).slice(-3)).toEqual(['/pages/word/wordNotes', '/pages/word/wordNotesDetail', '/pages/word/wordNotes'])
+  expect((await stack(page)).slice(-3)).toEqual([
+    '/pages/word/wordNotes',
+    '/pages/word/wordNotesDetail',
+    '/pages/word/wordNotes',
+  ])
   await page.goBack()
   await expect(detail.locator('.unit-end')).toBeVisible()
 })

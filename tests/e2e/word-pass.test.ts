@@ -83,7 +83,12 @@ test('word pass: three stages, a failed and then a passed unit test, coins once'
   await expect(unitTest.getByTestId('result-text')).toHaveText('很遗憾 ! 未过关 , 解锁失败。')
   expect(await requests(page, '/word/api/pass/testCommit')).toEqual([])
   await unitTest.getByTestId('close').click()
-  expect(await stack(page)).toEqual(['/pages/index/index', '/pages/word/wordNavigation', '/pages/word/wordPass', '/pages/word/wordPass'])
+  expect(await stack(page)).toEqual([
+    '/pages/index/index',
+    '/pages/word/wordNavigation',
+    '/pages/word/wordPass',
+    '/pages/word/wordPass',
+  ])
 
   // Back into the unit: the service still holds the test. 5 of 6 right is 83: passed.
   const again = page.locator('.app-page[data-page="/pages/word/wordPass"]').last()

@@ -21,7 +21,9 @@ async function coins(page: Page): Promise<number> {
   return (await service<{ auth: { pupil: { goldNum: number } } }>(page, 'state')).auth.pupil.goldNum
 }
 
-test('lead-read: a whole unit with a pass, a forced pass and the memo switch, then a second cycle without coins', async ({ page }) => {
+test('lead-read: a whole unit with a pass, a forced pass and the memo switch, then a second cycle without coins', async ({
+  page,
+}) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   test.setTimeout(120_000)
@@ -79,11 +81,7 @@ test('lead-read: a whole unit with a pass, a forced pass and the memo switch, th
   expect(saves.map((b) => b.wordId)).toEqual(words.map((w) => w.id))
   expect(saves[0]).toEqual({ wordId: words[0].id, chapterId: '101', score: '90.00' })
   expect(Number(saves[1].score)).toBe(forced)
-  await expect.poll(memoCalls).toEqual([
-    { id: words[0].id },
-    { id: words[0].id },
-    { id: words[1].id },
-  ])
+  await expect.poll(memoCalls).toEqual([{ id: words[0].id }, { id: words[0].id }, { id: words[1].id }])
 
   const popup = detail.locator('.unit-end')
   await expect(popup.locator('.unit-end__text')).toHaveText('本单元 "单词领读" 已完成。')

@@ -44,9 +44,11 @@ test('the word hub shows ten tiles in five rows and each opens its page', async 
   }
   for (const i of [6, 7, 8, 9]) await expect(tiles.nth(i).locator('img')).toHaveCount(1)
   // The pictures are served.
-  const broken = await hub.locator('img').evaluateAll((imgs) =>
-    (imgs as HTMLImageElement[]).filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src),
-  )
+  const broken = await hub
+    .locator('img')
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src),
+    )
   expect(broken).toEqual([])
 
   for (const [i, [chinese, english, path]] of expected.entries()) {
@@ -97,7 +99,9 @@ test('a first visit without a textbook opens the picker; a long press chooses on
   const pass = page.locator('[data-page="/pages/word/wordPass"]')
   await expect(pass.locator('.book__title')).toHaveText('启明版三年级上册')
   await expect(page.locator('.lesson')).toBeHidden()
-  expect((await service<{ body: unknown }[]>(page, 'requests', '/word/api/pass/findChapterList')).map((c) => c.body)).toEqual([{}])
+  expect(
+    (await service<{ body: unknown }[]>(page, 'requests', '/word/api/pass/findChapterList')).map((c) => c.body),
+  ).toEqual([{}])
 
   // Another textbook from the title bar: the list is asked for with it and Book starts afresh.
   await pass.locator('.book__title').click()

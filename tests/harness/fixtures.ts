@@ -4,7 +4,13 @@ import { asset } from '@/config'
 
 const sound = (name: string) => asset(`/harness/cards/${name}.mp3`)
 
-function word(id: number, text: string, meaning: string, wrong: [string, string, string], extra: Partial<Word> = {}): Word {
+function word(
+  id: number,
+  text: string,
+  meaning: string,
+  wrong: [string, string, string],
+  extra: Partial<Word> = {},
+): Word {
   const name = text.toLowerCase().replace(/\s+/g, '-')
   return {
     id,
@@ -46,7 +52,10 @@ export const lists: Record<string, Word[]> = {
     word(103, 'pear', '梨', ['梨', '桃', '杏'], { wordSoundmark: '[peə]', disyllabic: undefined }),
   ],
   spell: [
-    word(201, 'cat', '猫', ['狗', '鸟', '鱼'], { wordSoundmark: '[kæt]', sentence: sentence('cat', 'The cat is sleeping.', '猫在睡觉。') }),
+    word(201, 'cat', '猫', ['狗', '鸟', '鱼'], {
+      wordSoundmark: '[kæt]',
+      sentence: sentence('cat', 'The cat is sleeping.', '猫在睡觉。'),
+    }),
     word(202, 'elephant', '大象', ['老虎', '狮子', '熊猫'], {
       wordSoundmark: "['elɪfənt]",
       disyllabic: 'el-e-phant',
@@ -64,7 +73,11 @@ export const lists: Record<string, Word[]> = {
   edge: [
     word(401, 'ice cream', '冰淇淋', ['蛋糕', '饼干', '面包'], { disyllabic: 'ice cream' }),
     word(402, 'T-shirt', 'T恤', ['裙子', '帽子', '鞋子'], { disyllabic: 'T-shirt' }),
-    word(403, 'kite', '风筝', ['气球', '飞机', '小鸟'], { wordAudio: undefined, disyllabic: undefined, wordFrequency: undefined }),
+    word(403, 'kite', '风筝', ['气球', '飞机', '小鸟'], {
+      wordAudio: undefined,
+      disyllabic: undefined,
+      wordFrequency: undefined,
+    }),
   ],
 }
 

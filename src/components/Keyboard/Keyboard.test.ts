@@ -17,8 +17,8 @@ function columns(wrapper: VueWrapper) {
 
 /** Taps the tile with this letter in a column. */
 async function tap(wrapper: VueWrapper, column: number, letter: string) {
-  const tile = columns(wrapper)[column]
-    .findAll('[data-testid="tile"]')
+  const tile = columns(wrapper)
+    [column].findAll('[data-testid="tile"]')
     .find((t) => t.element.textContent === letter)
   if (!tile) throw new Error(`no tile ${letter} in column ${column}`)
   await tile.trigger('click')
@@ -33,20 +33,23 @@ function vm(wrapper: VueWrapper): KeyboardVm {
 }
 
 describe('Keyboard tiles', () => {
-  it.each(['cat', 'a', 'b', 'zebra', 'Apple', 'ice cream', 'T-shirt', 'zz'])('builds three distinct tiles per character of %j, decoys b to z', (word) => {
-    for (let run = 0; run < 200; run++) {
-      const cols = buildColumns(word)
-      expect(cols).toHaveLength(Array.from(word).length)
-      cols.forEach((col, i) => {
-        expect(col).toHaveLength(3)
-        const right = col.filter((t) => t.right)
-        expect(right.map((t) => t.letter)).toEqual([Array.from(word)[i]])
-        const wrong = col.filter((t) => !t.right).map((t) => t.letter)
-        for (const w of wrong) expect(w).toMatch(/^[b-z]$/)
-        expect(new Set(col.map((t) => t.letter)).size).toBe(3)
-      })
-    }
-  })
+  it.each(['cat', 'a', 'b', 'zebra', 'Apple', 'ice cream', 'T-shirt', 'zz'])(
+    'builds three distinct tiles per character of %j, decoys b to z',
+    (word) => {
+      for (let run = 0; run < 200; run++) {
+        const cols = buildColumns(word)
+        expect(cols).toHaveLength(Array.from(word).length)
+        cols.forEach((col, i) => {
+          expect(col).toHaveLength(3)
+          const right = col.filter((t) => t.right)
+          expect(right.map((t) => t.letter)).toEqual([Array.from(word)[i]])
+          const wrong = col.filter((t) => !t.right).map((t) => t.letter)
+          for (const w of wrong) expect(w).toMatch(/^[b-z]$/)
+          expect(new Set(col.map((t) => t.letter)).size).toBe(3)
+        })
+      }
+    },
+  )
 
   it.each([
     { avoid: ['c'], draws: ['c', 'c', 'd'], letter: 'd' },
@@ -77,7 +80,9 @@ describe('Keyboard opening and judging', () => {
     await tap(wrapper, 2, 't')
     expect(wrapper.emitted('updateAnswer')!.at(-1)).toEqual([['c', 'a', 't']])
     // Going back to an earlier column keeps the later letters.
-    const other = columns(wrapper)[0].findAll('[data-testid="tile"]').find((t) => t.text() !== 'c')!
+    const other = columns(wrapper)[0]
+      .findAll('[data-testid="tile"]')
+      .find((t) => t.text() !== 'c')!
     await other.trigger('click')
     expect(wrapper.emitted('updateAnswer')!.at(-1)).toEqual([[other.text(), 'a', 't']])
   })
@@ -88,8 +93,22 @@ describe('Keyboard opening and judging', () => {
     { name: 'a tap in column 1', steps: [['tap', 0, 'c']], open: 2 },
     { name: 'a tap in the locked column 3', steps: [['tap', 2, 't']], open: 1 },
     { name: 'typing "ca"', steps: [['type', 'ca']], open: 3 },
-    { name: 'typing "ca", then a tap back in column 1', steps: [['type', 'ca'], ['tap', 0, 'c']], open: 2 },
-    { name: 'typing "cat", then a tap back in column 1', steps: [['type', 'cat'], ['tap', 0, 'c']], open: 3 },
+    {
+      name: 'typing "ca", then a tap back in column 1',
+      steps: [
+        ['type', 'ca'],
+        ['tap', 0, 'c'],
+      ],
+      open: 2,
+    },
+    {
+      name: 'typing "cat", then a tap back in column 1',
+      steps: [
+        ['type', 'cat'],
+        ['tap', 0, 'c'],
+      ],
+      open: 3,
+    },
     { name: 'typing "cat", then a syllable re-spelling', steps: [['type', 'cat'], ['syllabic']], open: 1 },
   ])('opens $open column(s) of "cat" after $name', async ({ steps, open }) => {
     const tappable: boolean[] = []

@@ -99,7 +99,11 @@ const apple: Word = {
   disyllabic: 'ap-ple',
   wordFrequency: 5,
   wordAudio: '/sounds/apple.mp3',
-  sentence: { sentenceEnglish: 'I eat an apple.', sentenceChinese: '我吃一个苹果。', sentenceAudio: '/sounds/apple-s.mp3' },
+  sentence: {
+    sentenceEnglish: 'I eat an apple.',
+    sentenceChinese: '我吃一个苹果。',
+    sentenceAudio: '/sounds/apple-s.mp3',
+  },
 }
 
 let captures = 0
@@ -169,7 +173,10 @@ async function reading(w: VueWrapper, total: string | number, extra: { is_reject
 
 const saves = (w: VueWrapper) => (w.emitted('save') ?? []).map((e) => e[0])
 const verdict = (w: VueWrapper) => w.find('.recording-screen__verdict').text().replace(/\s/g, '')
-const tipShown = (text: string) => [...document.querySelectorAll('.app-tips')].some((el) => el.textContent?.includes(text) && (el as HTMLElement).style.display !== 'none')
+const tipShown = (text: string) =>
+  [...document.querySelectorAll('.app-tips')].some(
+    (el) => el.textContent?.includes(text) && (el as HTMLElement).style.display !== 'none',
+  )
 
 describe('LeadRead screen and sounds', () => {
   it('shows the word and plays it once when it is built', async () => {
@@ -253,7 +260,12 @@ describe('LeadRead report rule', () => {
     { name: 'fail, fail, fail', need: false, totals: [10, 20, 30], want: [91.37] },
     { name: 'fail, fail, fail with isNeedRecord', need: true, totals: [10, 20, 30], want: ['10.00', '20.00', 91.37] },
     { name: 'fail, fail, pass, fail', need: false, totals: [10, 20, 85, 40], want: ['85.00', 91.37] },
-    { name: 'fail, fail, pass, fail with isNeedRecord', need: true, totals: [10, 20, 85, 40], want: ['10.00', '20.00', '85.00', 91.37] },
+    {
+      name: 'fail, fail, pass, fail with isNeedRecord',
+      need: true,
+      totals: [10, 20, 85, 40],
+      want: ['10.00', '20.00', '85.00', 91.37],
+    },
   ])('$name reports $want', async ({ need, totals, want }) => {
     const w = mountCard({ isNeedRecord: need })
     for (const [i, total] of totals.entries()) {
@@ -476,7 +488,13 @@ describe('LeadRead removal', () => {
         return { shown, saved }
       },
       render() {
-        return this.shown ? h(LeadRead, { chapterData: { shortName: 'U' }, wordData: apple, onSave: (s: unknown) => this.saved.push(s) }) : null
+        return this.shown
+          ? h(LeadRead, {
+              chapterData: { shortName: 'U' },
+              wordData: apple,
+              onSave: (s: unknown) => this.saved.push(s),
+            })
+          : null
       },
     })
     const w = mount(host, { attachTo: document.body })

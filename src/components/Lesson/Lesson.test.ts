@@ -107,7 +107,16 @@ const rows: Row[] = [
       await w.setProps({ show: false })
     },
     act: (w) => w.setProps({ show: true }),
-    requests: [['getAllBook', [['module', '1'], ['period', '2'], ['filterFlag', false]]]],
+    requests: [
+      [
+        'getAllBook',
+        [
+          ['module', '1'],
+          ['period', '2'],
+          ['filterFlag', false],
+        ],
+      ],
+    ],
     after: { period: '初中', editions: P1_EDITIONS, edition: 0, volumes: ['七年级上册', '七年级下册'], grade: 0 },
   },
   {
@@ -125,14 +134,33 @@ const rows: Row[] = [
       await w.findAll('.lesson__volume')[1].trigger('click')
     },
     act: (w) => tap(w, '.lesson__period', '初中'),
-    requests: [['getAllBook', [['module', '1'], ['period', '2'], ['filterFlag', false]]]],
+    requests: [
+      [
+        'getAllBook',
+        [
+          ['module', '1'],
+          ['period', '2'],
+          ['filterFlag', false],
+        ],
+      ],
+    ],
     after: { period: '初中', editions: P1_EDITIONS, edition: 0, volumes: ['七年级上册', '七年级下册'], grade: 0 },
   },
   {
     trigger: 'a tap on an edition (the volume highlight is kept)',
     prepare: (w) => w.findAll('.lesson__volume')[1].trigger('click'),
     act: (w) => tap(w, '.lesson__edition', '新航版'),
-    requests: [['getAllBook', [['module', '1'], ['period', '1'], ['bookEdition', '新航版'], ['filterFlag', false]]]],
+    requests: [
+      [
+        'getAllBook',
+        [
+          ['module', '1'],
+          ['period', '1'],
+          ['bookEdition', '新航版'],
+          ['filterFlag', false],
+        ],
+      ],
+    ],
     after: { editions: P1_EDITIONS, edition: 1, volumes: ['三年级上册', '三年级下册'], grade: 1 },
   },
   {
@@ -144,7 +172,16 @@ const rows: Row[] = [
       await settled()
     },
     act: (w) => tap(w, '.lesson__tab', '所有课程'),
-    requests: [['getAllBook', [['module', '1'], ['period', '1'], ['filterFlag', false]]]],
+    requests: [
+      [
+        'getAllBook',
+        [
+          ['module', '1'],
+          ['period', '1'],
+          ['filterFlag', false],
+        ],
+      ],
+    ],
     after: { tab: '所有课程', editions: P1_EDITIONS, edition: 1, volumes: QIMING_P1, grade: 0 },
   },
   {
@@ -155,14 +192,32 @@ const rows: Row[] = [
       await w.findAll('.lesson__volume')[1].trigger('click')
     },
     act: (w) => tap(w, '.lesson__tab', '我的课程'),
-    requests: [['getAllBook', [['module', '1'], ['period', '1'], ['filterFlag', true]]]],
+    requests: [
+      [
+        'getAllBook',
+        [
+          ['module', '1'],
+          ['period', '1'],
+          ['filterFlag', true],
+        ],
+      ],
+    ],
     after: { tab: '我的课程', editions: ['启明版', '新航版'], edition: 0, volumes: ['三年级上册'], grade: 0 },
   },
   {
     trigger: 'a tap on "我的课程" when nothing is starred',
     prepare: async () => syncControls.setStars([]),
     act: (w) => tap(w, '.lesson__tab', '我的课程'),
-    requests: [['getAllBook', [['module', '1'], ['period', '1'], ['filterFlag', true]]]],
+    requests: [
+      [
+        'getAllBook',
+        [
+          ['module', '1'],
+          ['period', '1'],
+          ['filterFlag', true],
+        ],
+      ],
+    ],
     after: { tab: '我的课程', editions: [], volumes: [] },
   },
   {
@@ -192,7 +247,14 @@ describe('Lesson: what it sends, and when', () => {
   it.each(rows)('$trigger', async (row) => {
     const w = await openLesson(row.module)
     expect(sent()).toEqual([
-      ['getAllBook', [['module', row.module ?? '1'], ['period', '1'], ['filterFlag', false]]],
+      [
+        'getAllBook',
+        [
+          ['module', row.module ?? '1'],
+          ['period', '1'],
+          ['filterFlag', false],
+        ],
+      ],
     ])
     if (row.prepare) {
       await row.prepare(w)

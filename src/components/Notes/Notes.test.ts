@@ -51,7 +51,10 @@ describe('Notes', () => {
     expect(random.mock.calls.length).toBeGreaterThan(shuffles)
     expect(countdown()).toBe('倒计时：10 秒')
     await attempt(true)
-    expect(wrapper.emitted('save')).toEqual([[7, false], [7, true]])
+    expect(wrapper.emitted('save')).toEqual([
+      [7, false],
+      [7, true],
+    ])
     expect(wrapper.emitted('change')).toEqual([[]])
     expect(audio.played).toEqual(['/sound/apple.mp3', '/sound/apple.mp3'])
   })
@@ -76,7 +79,9 @@ describe('Notes', () => {
       if (reply) (wrapper.vm as unknown as NotesVm).handleSaveData(...(reply as [unknown, unknown, unknown]))
       await attempt(right)
     }
-    const seen = (['show', 'change'] as const).flatMap((name) => (wrapper.emitted(name) ?? []).map((args) => [name, args]))
+    const seen = (['show', 'change'] as const).flatMap((name) =>
+      (wrapper.emitted(name) ?? []).map((args) => [name, args]),
+    )
     expect(seen).toEqual(events)
     expect(wrapper.emitted('save')).toHaveLength(answers.length)
   })
@@ -92,6 +97,9 @@ describe('Notes', () => {
     // The gate pending from the old verdict does not open on the new word.
     await vi.advanceTimersByTimeAsync(50)
     await vi.advanceTimersByTimeAsync(11000)
-    expect(wrapper.emitted('save')).toEqual([[7, true], [8, false]])
+    expect(wrapper.emitted('save')).toEqual([
+      [7, true],
+      [8, false],
+    ])
   })
 })

@@ -23,8 +23,7 @@ function mountScreen(options: Partial<RecordingScreenOptions> = {}, props: Recor
   const Host = defineComponent({
     setup() {
       const screen = useRecordingScreen({ wordText: 'apple', ...options })
-      return () =>
-        h(RecordingScreen, { screen, ...props }, { memo: () => h('p', { class: 'memo' }, '备忘') })
+      return () => h(RecordingScreen, { screen, ...props }, { memo: () => h('p', { class: 'memo' }, '备忘') })
     },
   })
   return mount(Host, { attachTo: document.body })
@@ -265,7 +264,11 @@ describe('the recording screen', () => {
   })
 
   it('stays idle when the microphone is refused', async () => {
-    setPermissionBackend({ systemName: () => 'Android', microphoneState: async () => 'prompt', requestMicrophone: async () => 'refused' })
+    setPermissionBackend({
+      systemName: () => 'Android',
+      microphoneState: async () => 'prompt',
+      requestMicrophone: async () => 'refused',
+    })
     const w = mountScreen()
     await tap(w, '开始录音')
     expect(w.find('[data-status]').attributes('data-status')).toBe('idle')
@@ -275,7 +278,11 @@ describe('the recording screen', () => {
 
   it('on iOS, a start the browser refuses stays idle and offers the app settings', async () => {
     const opened: string[] = []
-    setPermissionBackend({ systemName: () => 'iOS', microphoneState: async () => 'prompt', openExternal: (url) => void opened.push(url) })
+    setPermissionBackend({
+      systemName: () => 'iOS',
+      microphoneState: async () => 'prompt',
+      openExternal: (url) => void opened.push(url),
+    })
     setCaptureBackend(() => Promise.reject(new DOMException('refused', 'NotAllowedError')))
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const w = mountScreen()
@@ -289,7 +296,11 @@ describe('the recording screen', () => {
 
   it('ignores a second record tap within 1000 ms', async () => {
     const asked = vi.fn(async () => 'refused' as const)
-    setPermissionBackend({ systemName: () => 'Android', microphoneState: async () => 'prompt', requestMicrophone: asked })
+    setPermissionBackend({
+      systemName: () => 'Android',
+      microphoneState: async () => 'prompt',
+      requestMicrophone: asked,
+    })
     const w = mountScreen()
     await tap(w, '开始录音')
     await vi.advanceTimersByTimeAsync(300)

@@ -155,7 +155,10 @@ export function useRecordingScreen(options: RecordingScreenOptions) {
       .catch((error: unknown) => {
         // No handling by design: the screen stays in processing. The message only: an upload
         // failure carries its request, bearer token included.
-        console.warn('evaluation failed: staying in processing:', error instanceof Error ? error.message : String(error))
+        console.warn(
+          'evaluation failed: staying in processing:',
+          error instanceof Error ? error.message : String(error),
+        )
       })
   }
 

@@ -25,7 +25,17 @@ export function stubColumnLayout(pitch = 75): void {
     const row = this.parentElement
     const index = row ? Array.from(row.children).indexOf(this) : 0
     const left = index * pitch - (row?.scrollLeft ?? 0)
-    return { left, x: left, top: 0, y: 0, right: left + pitch, bottom: 0, width: pitch, height: 0, toJSON: () => ({}) } as DOMRect
+    return {
+      left,
+      x: left,
+      top: 0,
+      y: 0,
+      right: left + pitch,
+      bottom: 0,
+      width: pitch,
+      height: 0,
+      toJSON: () => ({}),
+    } as DOMRect
   })
 }
 
@@ -41,7 +51,11 @@ export function makeWord(id: number, word: string, extra: Partial<Word> = {}): W
     optionA: '错一' + id,
     optionB: '错二' + id,
     optionC: '错三' + id,
-    sentence: { sentenceEnglish: `I see ${word}.`, sentenceChinese: '我看见了。', sentenceAudio: `/sound/${word}-s.mp3` },
+    sentence: {
+      sentenceEnglish: `I see ${word}.`,
+      sentenceChinese: '我看见了。',
+      sentenceAudio: `/sound/${word}-s.mp3`,
+    },
     ...extra,
   }
 }
@@ -59,6 +73,10 @@ export async function chooseMeaning(wrapper: Finder, text: string, nth = 0): Pro
 export function markedOptions(wrapper: Finder & { find(s: string): unknown }, mark: 'correct' | 'error'): number[] {
   return wrapper
     .findAll('[data-testid="option"]')
-    .map((o, i) => ((o as unknown as { find(s: string): { exists(): boolean } }).find(`[data-testid="mark-${mark}"]`).exists() ? i : -1))
+    .map((o, i) =>
+      (o as unknown as { find(s: string): { exists(): boolean } }).find(`[data-testid="mark-${mark}"]`).exists()
+        ? i
+        : -1,
+    )
     .filter((i) => i >= 0)
 }

@@ -8,7 +8,11 @@ import { onMounted, watch, type Ref } from 'vue'
  * The box is not bound with :value, since any re-render (a countdown tick) would write the answer
  * back over the text being composed.
  */
-export function useSpellingInput(el: Ref<HTMLInputElement | null>, answer: () => string, onText: (text: string) => void) {
+export function useSpellingInput(
+  el: Ref<HTMLInputElement | null>,
+  answer: () => string,
+  onText: (text: string) => void,
+) {
   let composing = false
 
   function take(): void {

@@ -11,7 +11,10 @@ const apple = makeWord(7, 'apple', { disyllabic: 'ap-ple' })
 let wrapper: VueWrapper
 
 function mountCard(word: Word = apple) {
-  wrapper = mount(WordListen, { props: { chapterData: { shortName: 'Unit 2' }, wordData: word }, attachTo: document.body })
+  wrapper = mount(WordListen, {
+    props: { chapterData: { shortName: 'Unit 2' }, wordData: word },
+    attachTo: document.body,
+  })
 }
 const find = (id: string) => wrapper.find(`[data-testid="${id}"]`)
 const tap = (id: string) => find(id).trigger('click')
@@ -154,7 +157,9 @@ describe('WordListen', () => {
     await tapTile(1, 'p')
     expect(box().value).toBe('ap')
     await type('apx')
-    const selected = wrapper.findAll('[data-testid="keyboard-column"]').map((c) => (c.find('.is-selected').exists() ? c.find('.is-selected').text() : ''))
+    const selected = wrapper
+      .findAll('[data-testid="keyboard-column"]')
+      .map((c) => (c.find('.is-selected').exists() ? c.find('.is-selected').text() : ''))
     expect(selected.slice(0, 2)).toEqual(['a', 'p'])
     expect(selected.slice(3)).toEqual(['', ''])
   })

@@ -12,7 +12,9 @@ const tap = (id: string) => find(id).trigger('click')
 beforeEach(() => {
   vi.useFakeTimers()
   spyAudio()
-  wrapper = mount(WordListen2, { props: { wordList: [makeWord(1, 'cat'), makeWord(2, 'dog', { sentence: undefined })] } })
+  wrapper = mount(WordListen2, {
+    props: { wordList: [makeWord(1, 'cat'), makeWord(2, 'dog', { sentence: undefined })] },
+  })
 })
 afterEach(() => {
   wrapper.unmount()
@@ -39,7 +41,11 @@ describe('WordListen2', () => {
     expect(find('answer-line').text()).toBe('')
     expect(find('hint').exists()).toBe(false)
     expect(find('confirm').exists()).toBe(true)
-    expect(wrapper.findAll('[data-testid="keyboard-column"]').map((c) => c.find('.is-right').exists())).toEqual([false, false, false])
+    expect(wrapper.findAll('[data-testid="keyboard-column"]').map((c) => c.find('.is-right').exists())).toEqual([
+      false,
+      false,
+      false,
+    ])
 
     await vi.advanceTimersByTimeAsync(31000)
     expect(find('answer-line').text()).toBe('正确答案：dog')

@@ -14,7 +14,9 @@ const find = (id: string) => wrapper.find(`[data-testid="${id}"]`)
 const tap = (id: string) => find(id).trigger('click')
 
 function mountTest(words: string[]) {
-  wrapper = mount(WordTest, { props: { chapterData: { shortName: 'Unit 3' }, wordList: words.map((w, i) => makeWord(i + 1, w)) } })
+  wrapper = mount(WordTest, {
+    props: { chapterData: { shortName: 'Unit 3' }, wordList: words.map((w, i) => makeWord(i + 1, w)) },
+  })
 }
 
 /** Writes each answer in turn, with "下一题" and finally "提交". */

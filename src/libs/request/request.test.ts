@@ -45,14 +45,50 @@ beforeEach(() => {
 describe('what the pupil sees for each reply', () => {
   const unknown = '系统未知错误,请反馈给管理员'
   it.each([
-    { row: '200, code 0', status: 200, body: { code: 0, msg: 'ok', data: 7 }, toast: null, fulfilled: { code: 0, msg: 'ok', data: 7 } },
-    { row: '200, code other than 0 and 1', status: 200, body: { code: 2, data: 'x' }, toast: null, fulfilled: { code: 2, data: 'x' } },
-    { row: '200, code-less body (the token reply)', status: 200, body: { access_token: 't' }, toast: null, fulfilled: { access_token: 't' } },
-    { row: '200, code 1 with msg', status: 200, body: { code: 1, msg: '单元未解锁' }, toast: '单元未解锁', rejected: '单元未解锁' },
+    {
+      row: '200, code 0',
+      status: 200,
+      body: { code: 0, msg: 'ok', data: 7 },
+      toast: null,
+      fulfilled: { code: 0, msg: 'ok', data: 7 },
+    },
+    {
+      row: '200, code other than 0 and 1',
+      status: 200,
+      body: { code: 2, data: 'x' },
+      toast: null,
+      fulfilled: { code: 2, data: 'x' },
+    },
+    {
+      row: '200, code-less body (the token reply)',
+      status: 200,
+      body: { access_token: 't' },
+      toast: null,
+      fulfilled: { access_token: 't' },
+    },
+    {
+      row: '200, code 1 with msg',
+      status: 200,
+      body: { code: 1, msg: '单元未解锁' },
+      toast: '单元未解锁',
+      rejected: '单元未解锁',
+    },
     { row: '200, code 1 without msg', status: 200, body: { code: 1 }, toast: unknown, rejected: unknown },
     { row: '404 without msg', status: 404, body: { code: 1 }, toast: '资源不存在', rejected: '资源不存在' },
-    { row: '404 with msg', status: 404, body: { code: 1, msg: '没有这本书' }, toast: '没有这本书', rejected: '没有这本书' },
-    { row: '426 without msg', status: 426, body: { code: 1, data: null }, toast: '用户名不存在或密码错误', rejected: '用户名不存在或密码错误' },
+    {
+      row: '404 with msg',
+      status: 404,
+      body: { code: 1, msg: '没有这本书' },
+      toast: '没有这本书',
+      rejected: '没有这本书',
+    },
+    {
+      row: '426 without msg',
+      status: 426,
+      body: { code: 1, data: null },
+      toast: '用户名不存在或密码错误',
+      rejected: '用户名不存在或密码错误',
+    },
     { row: '403 without a body code', status: 403, body: {}, toast: '当前操作没有权限', rejected: '当前操作没有权限' },
     { row: '400 with code 0', status: 400, body: { code: 0, msg: '忽略' }, toast: null, rejected: '忽略' },
     { row: '500 without msg', status: 500, body: { code: 1 }, toast: unknown, rejected: unknown },
@@ -68,8 +104,20 @@ describe('what the pupil sees for each reply', () => {
 
   it.each([
     { row: '200 with a body that is not JSON', status: 200, text: '<html>busy</html>', toast: null, fulfilled: {} },
-    { row: '429 with a body that is not JSON', status: 429, text: 'Too Many Requests', toast: '请求过频繁', rejected: '请求过频繁' },
-    { row: '500 with an empty body', status: 500, text: '', toast: '系统未知错误,请反馈给管理员', rejected: '系统未知错误,请反馈给管理员' },
+    {
+      row: '429 with a body that is not JSON',
+      status: 429,
+      text: 'Too Many Requests',
+      toast: '请求过频繁',
+      rejected: '请求过频繁',
+    },
+    {
+      row: '500 with an empty body',
+      status: 500,
+      text: '',
+      toast: '系统未知错误,请反馈给管理员',
+      rejected: '系统未知错误,请反馈给管理员',
+    },
   ])('$row is handled by its status row', async ({ status, text, toast: shown, fulfilled, rejected }) => {
     service.failNext({ path: INFO, status, text })
     const result = await outcome(request({ url: INFO }))
@@ -193,11 +241,17 @@ describe('session end on 401', () => {
 describe('failures without a reply', () => {
   it('opens one offline modal for three calls without a network, and again after it was closed', async () => {
     let close: () => void = () => undefined
-    vi.mocked(showModal).mockImplementation(() => new Promise((resolve) => (close = () => resolve({ confirm: true, cancel: false }))))
+    vi.mocked(showModal).mockImplementation(
+      () => new Promise((resolve) => (close = () => resolve({ confirm: true, cancel: false }))),
+    )
     service.failNext({ path: INFO, network: true, times: 3 })
     const results = await Promise.all([1, 2, 3].map(() => outcome(request({ url: INFO }))))
     expect(results.every((r) => r.rejected !== undefined)).toBe(true)
-    expect(showModal).toHaveBeenCalledExactlyOnceWith({ title: '无法连接服务器', content: '请检查网络是否正常', confirmText: '我知道了' })
+    expect(showModal).toHaveBeenCalledExactlyOnceWith({
+      title: '无法连接服务器',
+      content: '请检查网络是否正常',
+      confirmText: '我知道了',
+    })
     close()
     await Promise.resolve()
     service.failNext({ path: INFO, network: true })
@@ -217,7 +271,9 @@ describe('failures without a reply', () => {
   })
 
   it('treats a time-out as no connection', async () => {
-    vi.spyOn(http, 'request').mockRejectedValueOnce(new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED))
+    vi.spyOn(http, 'request').mockRejectedValueOnce(
+      new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED),
+    )
     await outcome(request({ url: INFO }))
     expect(showModal).toHaveBeenCalledTimes(1)
   })
