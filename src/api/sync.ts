@@ -1,5 +1,5 @@
 import request, { type ResponseEnvelope } from '@/libs/request'
-import type { TextbookChapter } from './wordTypes'
+import type { TextbookChapter } from './types'
 
 /** A textbook of the catalogue. */
 export interface Textbook {

@@ -1,5 +1,6 @@
 import request, { type ResponseEnvelope } from '@/libs/request'
-import type { BookChapter, SaveReply, TextbookChapter, Word } from './wordTypes'
+import type { BookChapter, SaveReply, TextbookChapter } from './types'
+import type { Word } from './wordTypes'
 
 type Reply<T = unknown> = Promise<ResponseEnvelope<T> | undefined>
 type Id = number | string

@@ -22,26 +22,3 @@ export interface Word {
   answer?: string
   isCorrect?: boolean
 }
-
-/** The fields of save and commit replies; each call returns a subset. */
-export interface SaveReply {
-  endFlag?: boolean | number
-  hasGold?: boolean | number
-  goldNum?: number
-  beyondNewWord?: boolean | number
-}
-
-/** The current unit (or the textbook, in a unit-list reply). */
-export interface BookChapter {
-  bookEdition?: string
-  bookYear?: string
-  shortName?: string
-  chapterId?: number | string
-  bookId?: number | string
-}
-
-export interface TextbookChapter {
-  chapterId: number | string
-  shortName: string
-  lockFlag?: boolean | number
-}

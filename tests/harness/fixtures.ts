@@ -1,5 +1,6 @@
 // Word lists for the card test host, with our own small sounds under /demo-assets/harness/cards/.
-import type { SaveReply, Word } from '@/api/wordTypes'
+import type { SaveReply } from '@/api/types'
+import type { Word } from '@/api/wordTypes'
 import { asset } from '@/config'
 
 const sound = (name: string) => asset(`/harness/cards/${name}.mp3`)

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
 import { authState } from '@mock/handlers/authState'
 import { useSessionStore } from '@/store/session'
-import type { TextbookChapter } from '@/api/wordTypes'
+import type { TextbookChapter } from '@/api/types'
 import Lesson from '@/components/Lesson/Lesson.vue'
 import Book from './Book.vue'
 

@@ -3,7 +3,7 @@
 import { nextTick, onMounted, ref, useTemplateRef } from 'vue'
 import type { ResponseEnvelope } from '@/libs/request'
 import type { ChapterListReply } from '@/api/word'
-import type { BookChapter, TextbookChapter } from '@/api/wordTypes'
+import type { BookChapter, TextbookChapter } from '@/api/types'
 import { navigateTo } from '@/platform/navigation'
 import { reported } from './use-unit-page'
 

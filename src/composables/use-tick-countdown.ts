@@ -1,0 +1,47 @@
+import { ref } from 'vue'
+import { useTimers } from '@/platform/timers'
+
+export interface TickCountdownOptions {
+  /** The value shown at once when the countdown starts. */
+  from: number
+  /** Taken off at every tick while the value is above 0. */
+  step?: number
+  /** The tick length in ms. */
+  period?: number
+  /** Runs on the first tick that finds 0; the countdown has stopped by then. */
+  onZero: () => void
+}
+
+/**
+ * Counts whole ticks on the owner's timer group, as every timed screen here does: a countdown from
+ * T acts on tick T + 1, after 00:00 has shown for a whole tick. It stops with its owner.
+ */
+export function useTickCountdown(options: TickCountdownOptions) {
+  const timers = useTimers()
+  const step = options.step ?? 1
+  const period = options.period ?? 1000
+  const value = ref(options.from)
+  let timer: number | undefined
+
+  function stop(): void {
+    timers.clear(timer)
+    timer = undefined
+  }
+
+  function start(from = options.from): void {
+    stop()
+    value.value = from
+    timer = timers.interval(() => {
+      if (value.value > 0) {
+        value.value = Math.max(0, value.value - step)
+        return
+      }
+      stop()
+      options.onZero()
+    }, period)
+  }
+
+  return { value, start, stop, running: () => timer !== undefined }
+}
+
+export type TickCountdown = ReturnType<typeof useTickCountdown>
