@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
-import { dropDrill, held, played, trackPlays, type HostWindow } from './sentence-helpers'
+import { test, expect } from './fixtures'
+import { answerRight, dropDrill, held, openPaused, played, slotWords, type HostWindow } from './sentence-helpers'
 
 const HOST = '/harness/SentencePracticeHost'
 
@@ -13,9 +13,7 @@ const bankToken = (page: Page, text: string) =>
 async function open(page: Page, query = ''): Promise<{ errors: string[] }> {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
-  await page.clock.install()
-  await trackPlays(page)
-  await signIn(page, HOST + query)
+  await openPaused(page, HOST + query)
   return { errors }
 }
 
@@ -23,22 +21,8 @@ async function tapAll(page: Page, tokens: string[]): Promise<void> {
   for (const t of tokens) await bankToken(page, t).click()
 }
 
-async function slotWords(page: Page): Promise<string[]> {
-  return (await slots(page).allTextContents()).map((t) => t.trim())
-}
-
-/** Builds the answer key from the bank, as a pupil who knows the sentence would. */
-async function answerRight(page: Page): Promise<void> {
-  const { sentenceWords, randomWords } = await page.evaluate(() => (window as HostWindow).sentenceHost!.current())
-  const filled = await slotWords(page)
-  // A pre-filled slot holds the bank token of its own index.
-  const used = new Set(filled.flatMap((w, j) => (w ? [j] : [])))
-  for (let j = 0; j < sentenceWords.length; j++) {
-    if (filled[j]) continue
-    const i = randomWords.findIndex((t, k) => !used.has(k) && t === sentenceWords[j])
-    used.add(i)
-    await drill(page).getByTestId('bank').getByRole('button').nth(i).click()
-  }
+async function answerShown(page: Page): Promise<void> {
+  await answerRight(drill(page), await page.evaluate(() => (window as HostWindow).sentenceHost!.current()))
 }
 
 function pie(page: Page): Locator {
@@ -58,7 +42,7 @@ test.describe('the sentence-building drill', () => {
     await expect(drill(page).getByTestId('chinese')).toHaveCount(0)
 
     // The punctuation stands in its slots from the start.
-    expect(await slotWords(page)).toEqual(['', '', ',', '', '', '!'])
+    expect(await slotWords(drill(page))).toEqual(['', '', ',', '', '', '!'])
 
     // "下一题" before a submit: a notice with no cancel.
     await drill(page).getByRole('button', { name: '下一题' }).click()
@@ -67,10 +51,12 @@ test.describe('the sentence-building drill', () => {
     await expect(dialog).toContainText('请提交答案!')
     await expect(dialog.getByRole('button')).toHaveCount(1)
     await dialog.getByRole('button', { name: '确定' }).click()
+    // The dialog's leave animation runs on the test clock.
+    await page.clock.runFor(500)
     await expect(dialog).toBeHidden()
 
     await tapAll(page, ['Miss', 'morning', 'Good', 'Li'])
-    expect(await slotWords(page)).toEqual(['Miss', 'morning', ',', 'Good', 'Li', '!'])
+    expect(await slotWords(drill(page))).toEqual(['Miss', 'morning', ',', 'Good', 'Li', '!'])
     await drill(page).getByRole('button', { name: '提交' }).click()
     await expect(drill(page).getByTestId('answer')).toHaveText(/答错了,正确答案：\s*Good morning, Miss Li!/)
     await expect(events(page)).toHaveText(['save false'])
@@ -82,15 +68,15 @@ test.describe('the sentence-building drill', () => {
     await expect(drill(page).getByRole('button', { name: '下一题' })).toBeDisabled()
     await expect(drill(page).getByRole('button', { name: '提交' })).toBeDisabled()
     await bankToken(page, 'Miss').click()
-    expect(await slotWords(page)).toEqual(['Miss', 'morning', ',', 'Good', 'Li', '!'])
+    expect(await slotWords(drill(page))).toEqual(['Miss', 'morning', ',', 'Good', 'Li', '!'])
 
     await drill(page).getByRole('button', { name: '重选' }).click()
-    expect(await slotWords(page)).toEqual(['', '', ',', '', '', '!'])
+    expect(await slotWords(drill(page))).toEqual(['', '', ',', '', '', '!'])
     await expect(drill(page).getByTestId('answer')).toHaveCount(0)
     // A pre-filled slot can be emptied; its token then goes to the lowest empty slot.
     await slots(page).nth(2).click()
     await bankToken(page, ',').click()
-    expect(await slotWords(page)).toEqual([',', '', '', '', '', '!'])
+    expect(await slotWords(drill(page))).toEqual([',', '', '', '', '', '!'])
     await slots(page).nth(0).click()
     await tapAll(page, ['Good', 'morning', ',', 'Miss', 'Li'])
     await drill(page).getByRole('button', { name: '提交' }).click()
@@ -105,7 +91,7 @@ test.describe('the sentence-building drill', () => {
     await expect(drill(page).getByTestId('bar')).toContainText('2/14题目')
     await expect(drill(page).getByTestId('bar')).toContainText('已用时00:00')
     // "What's" carries an apostrophe: it is pre-filled like the question mark.
-    expect(await slotWords(page)).toEqual(["What's", '', '', '?'])
+    expect(await slotWords(drill(page))).toEqual(["What's", '', '', '?'])
     await expect.poll(async () => (await played(page)).length).toBe(2)
     expect(errors).toEqual([])
   })
@@ -146,7 +132,7 @@ test.describe('the sentence-building drill', () => {
     let baseline: unknown
     for (let n = 0; n < 100; n++) {
       await expect(key).toHaveText(`drill ${n + 1}`)
-      await answerRight(page)
+      await answerShown(page)
       await drill(page).getByRole('button', { name: '提交' }).click()
       await expect(drill(page).getByTestId('answer')).toContainText('答对了')
       if (n === 1) baseline = await held(page)
