@@ -9,9 +9,8 @@ import type { Word } from '@/api/wordTypes'
 import { useLeadReadHost } from './use-lead-read-host'
 import { useShorthandHost } from './use-shorthand-host'
 import { usePassHost } from './use-pass-host'
-import { showWordBookFull } from './word-book-full'
 
-vi.mock('./word-book-full', () => ({ showWordBookFull: vi.fn() }))
+const showWordBookFull = vi.fn()
 
 interface Deferred<T> {
   promise: Promise<ResponseEnvelope<T> | undefined>
@@ -98,7 +97,7 @@ const flows: Flow[] = [
         fetch: fetch as Call,
         pick: (data) => ({ chapterData: data.bookChapter, wordData: data.word }),
         save: save as Call,
-        beyondNewWord: true,
+        onBeyondNewWord: showWordBookFull,
       }),
     item: (n) => ({ bookChapter: chapter, word: word(n) }),
     noItem: { bookChapter: chapter },
@@ -122,7 +121,7 @@ const flows: Flow[] = [
         }),
         save: save as Call,
         commit: save as Call,
-        beyondNewWord: true,
+        onBeyondNewWord: showWordBookFull,
       }),
     item: (n) => ({ stage: 3, bookChapter: chapter, list: [word(n), word(n + 100)] }),
     noItem: { stage: 3, bookChapter: chapter, list: [] },
@@ -133,7 +132,7 @@ const flows: Flow[] = [
 ]
 
 let wrapper: VueWrapper | undefined
-beforeEach(() => vi.mocked(showWordBookFull).mockClear())
+beforeEach(() => showWordBookFull.mockClear())
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined

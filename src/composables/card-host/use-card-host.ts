@@ -1,21 +1,21 @@
 // What every host of a drill card owns once: the card key, which replies it applies (the latest
 // fetch, saves for the card still shown, nothing after the page is gone), the order of saves and
-// fetches, the full-word-book modal and the end state of a unit.
+// fetches, a full new-word book and the end state of a unit.
 import { onUnmounted, ref } from 'vue'
 import type { ResponseEnvelope } from '@/libs/request'
 import type { SaveReply, ServiceFlag } from '@/api/types'
-import { showWordBookFull } from './word-book-full'
+import { reported } from './reported'
 
 /** A service call as the clients give it: no value when the request client ended the call itself. */
 export type HostCall<T> = () => Promise<ResponseEnvelope<T> | undefined>
 
 export interface CardHostOptions {
-  /** Whether fetch and save replies are read for `beyondNewWord` (the new-word book is over its limit). */
-  beyondNewWord?: boolean
+  /**
+   * What the page shows when a fetch or save reply says the new-word book is over its limit
+   * (`beyondNewWord`); without it the flag is not read.
+   */
+  onBeyondNewWord?: () => void
 }
-
-/** A failed call was shown to the pupil by the request client; the page keeps what it had. */
-export function reported(): void {}
 
 export function useCardHost(options: CardHostOptions = {}) {
   // Each new item gets a new card: raising the key drops the old one with its timers and sounds.
@@ -28,10 +28,10 @@ export function useCardHost(options: CardHostOptions = {}) {
     alive = false
   })
 
-  // Shows the modal for a full new-word book, when this host reads it; true when it did.
-  function bookFull(data: { beyondNewWord?: ServiceFlag }, read = !!options.beyondNewWord): boolean {
-    if (!read || !data.beyondNewWord) return false
-    showWordBookFull()
+  // Tells the page of a full new-word book, when it reads the flag; true when it did.
+  function bookFull(data: { beyondNewWord?: ServiceFlag }, read = options): boolean {
+    if (!read.onBeyondNewWord || !data.beyondNewWord) return false
+    read.onBeyondNewWord()
     return true
   }
 
@@ -65,7 +65,7 @@ export function useCardHost(options: CardHostOptions = {}) {
       .then((reply) => {
         if (!reply || !alive) return null
         const data = reply.data ?? {}
-        if (bookFull(data, !!read.beyondNewWord) || !answer || key !== componentKey.value) return null
+        if (bookFull(data, read) || !answer || key !== componentKey.value) return null
         answer(data)
         return data
       })

@@ -3,14 +3,14 @@
 import type { Word } from '@/api/wordTypes'
 import { useWordCardHost, type SaveCall, type WordHostOptions } from './use-word-card-host'
 
-export interface LeadReadHostOptions<F> extends Omit<WordHostOptions<F>, 'beyondNewWord'> {
+export interface LeadReadHostOptions<F> extends Omit<WordHostOptions<F>, 'onBeyondNewWord'> {
   /** The save of a take, for the word shown. */
   save(word: Word, score: number | string): SaveCall
 }
 
 export function useLeadReadHost<F>(options: LeadReadHostOptions<F>) {
   // No lead-read call is read for a full word book.
-  const host = useWordCardHost('leadRead', { ...options, beyondNewWord: false })
+  const host = useWordCardHost('leadRead', options)
 
   function onSave(score: number | string): void {
     const word = host.wordData.value

@@ -4,7 +4,7 @@ import { nextTick, onMounted, ref, useTemplateRef } from 'vue'
 import type { ResponseEnvelope } from '@/libs/request'
 import type { BookChapter, TextbookChapter } from '@/api/types'
 import { navigateTo } from '@/platform/navigation'
-import { reported } from './use-card-host'
+import { reported } from './reported'
 
 /** The key under which a list reply names its textbook: word lists and sentence lists differ. */
 export type TextbookKey = 'bookChapter' | 'book'
