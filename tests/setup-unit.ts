@@ -8,11 +8,13 @@ beforeEach(async () => {
   localStorage.clear()
   // Imported here, not at the top, so that the modules a test file mocks are mocked for the client
   // too; a fresh port per test, so that no test inherits another's session end.
-  const [{ setSessionPort }, { createSessionPort }] = await Promise.all([
+  const [{ setSessionPort }, { createSessionPort }, { setAudioBackend }] = await Promise.all([
     import('@/libs/request'),
     import('@/store/session-port'),
+    import('@/platform/audio'),
   ])
   setSessionPort(createSessionPort())
+  setAudioBackend(null)
 })
 afterEach(() => server.resetHandlers())
 afterAll(() => server.close())
