@@ -112,7 +112,10 @@ function playbackDouble(audio: AudioDouble, started: PlaybackDouble[]): Playback
   return ctx
 }
 
-/** Plugs a fresh double into the platform for the running test: call it in `beforeEach` or the test (the unit setup unplugs it before each test). */
+/**
+ * Plugs a fresh double into the platform for the running test: call it in `beforeEach` or in the
+ * test itself, as the unit setup unplugs it before each test.
+ */
 export function audioDouble(): AudioDouble {
   const started: PlaybackDouble[] = []
   const audio: AudioDouble = {
