@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { service } from '../index'
 import { authState } from './authState'
 import { unitSentences } from '../data/sentences'
-import { SPOKEN_UNIT_COINS, type Drill, type SentenceProgress } from './sentenceState'
+import { UNIT_COINS, type Drill } from './sentenceState'
 import { getCurrentBook } from './sync'
 
 const TOKEN = 'access-sentence-test'
@@ -23,7 +23,7 @@ async function call(path: string, body: Record<string, unknown> = {}): Promise<E
 }
 
 const control = (service.ext as unknown as { sentence: Record<string, (...a: unknown[]) => unknown> }).sentence
-const progress = (drill: Drill, chapterId: number) => control.progress(drill, chapterId) as SentenceProgress
+const progress = (drill: Drill, chapterId: number) => control.progress(drill, chapterId) as Record<string, unknown>
 
 const unit1 = unitSentences[2101]
 
@@ -130,7 +130,7 @@ describe('sentence-building service double', () => {
       chapterRec: { correctCount: 0, wrongCount: 0 },
     })
     expect((await fetchBuilding(2102)).code).toBe(0)
-    expect(progress('choice', 2101)).toMatchObject({ rounds: 1, finished: true, scores: [79, 80] })
+    expect(progress('choice', 2101)).toMatchObject({ cycles: 1, finished: true, scores: [79, 80] })
     // The other drill's units stay as they were.
     expect((await fetchBuilding(2102, 2)).code).toBe(1)
   })
@@ -158,11 +158,11 @@ describe('read-aloud service double', () => {
       sentenceNum: unit1.length,
       bookChapter: { shortName: 'Unit 1' },
     })
-    expect(await readThrough(2101)).toEqual({ endFlag: true, hasGold: true, goldNum: SPOKEN_UNIT_COINS })
-    expect(authState().pupil.goldNum).toBe(gold + SPOKEN_UNIT_COINS)
+    expect(await readThrough(2101)).toEqual({ endFlag: true, hasGold: true, goldNum: UNIT_COINS.spoken })
+    expect(authState().pupil.goldNum).toBe(gold + UNIT_COINS.spoken)
     expect((await call('/spoken/api/sync/findSentence', { id: 2102 })).code).toBe(0)
     expect(await readThrough(2101)).toEqual({ endFlag: true, hasGold: false, goldNum: 0 })
-    expect(authState().pupil.goldNum).toBe(gold + SPOKEN_UNIT_COINS)
+    expect(authState().pupil.goldNum).toBe(gold + UNIT_COINS.spoken)
   })
 
   it('moves only for the sentence the pupil is at, never on a fetch', async () => {

@@ -1,92 +1,82 @@
 // The pupil's place in the sentence textbook's units, per drill: shared by the read-aloud
-// (spoken) and the sentence-building (listening) services. Fetches only read; saves move.
+// (spoken) and the sentence-building (listening) services, over the rules every unit family keeps.
 import { fail } from '../http'
 import { defineSection, persist } from '../state'
 import { extendControl } from '../extensions'
 import { findBook, findUnit, type CatalogueBook, type CatalogueUnit } from '../data/catalogue'
 import { sentencesOf, sentencesOfLength } from '../data/sentences'
 import { getCurrentBook, setCurrentBook } from './sync'
-import { payCoins } from './authState'
+import { unitRules, type UnitProgress } from './unit-rules'
 import type { Sentence } from '../../src/api/sentenceTypes'
 
 /** "句子听选" (type 1), "句子翻译" (type 2), "句子跟读". */
 export type Drill = 'choice' | 'translation' | 'spoken'
 
-export const SPOKEN_UNIT_COINS = 10
+/** Coins of a unit's first finish: a read-through pays; a passed building test opens the next unit only. */
+export const UNIT_COINS: Record<Drill, number> = { choice: 0, translation: 0, spoken: 10 }
 export const TEST_PASS = 80
 
-export interface SentenceProgress {
-  /** Index of the sentence the pupil is at. */
-  pos: number
+/** A building unit's running tally in this round, and its test scores. */
+export interface Tally {
   correctCount: number
   wrongCount: number
-  /** Rounds finished: a passed test (building drills) or a read-through (read-aloud). */
-  rounds: number
-  /** Finished once: the next unit is open and coins were paid. */
-  finished: boolean
-  /** The last test scores, newest last. */
   scores: number[]
 }
 
+const table = <T>() => ({ choice: {}, translation: {}, spoken: {} }) as Record<Drill, Record<string, T>>
+
 export const sentenceState = defineSection('sentence', () => ({
-  progress: { choice: {}, translation: {}, spoken: {} } as Record<Drill, Record<string, SentenceProgress>>,
+  progress: table<UnitProgress>(),
+  tallies: table<Tally>(),
   /** chapterId → a unit length set by a test. */
   lengths: {} as Record<string, number>,
 }))
+
+export const rules = unitRules<Drill>(() => sentenceState().progress, UNIT_COINS)
 
 export function drillOfType(type: unknown): Drill | null {
   const t = String(type ?? '')
   return t === '1' ? 'choice' : t === '2' ? 'translation' : null
 }
 
-function freshProgress(): SentenceProgress {
-  return { pos: 0, correctCount: 0, wrongCount: 0, rounds: 0, finished: false, scores: [] }
+export function tallyOf(drill: Drill, chapterId: number): Tally {
+  return (sentenceState().tallies[drill][String(chapterId)] ??= { correctCount: 0, wrongCount: 0, scores: [] })
 }
 
-export function progressOf(drill: Drill, chapterId: number): SentenceProgress {
-  const all = sentenceState().progress[drill]
-  return (all[String(chapterId)] ??= freshProgress())
-}
+const unitIds = (book: CatalogueBook) => book.units.map((u) => u.chapterId)
 
-function unitIndex(book: CatalogueBook, unit: CatalogueUnit): number {
-  return book.units.findIndex((u) => u.chapterId === unit.chapterId)
-}
-
-function isLocked(drill: Drill, book: CatalogueBook, unit: CatalogueUnit): boolean {
-  const i = unitIndex(book, unit)
-  return i > 0 && !progressOf(drill, book.units[i - 1].chapterId).finished
-}
-
-export function unitSentenceList(book: CatalogueBook, unit: CatalogueUnit): Sentence[] {
+function unitSentenceList(book: CatalogueBook, unit: CatalogueUnit): Sentence[] {
   const length = sentenceState().lengths[String(unit.chapterId)]
-  return length === undefined
-    ? sentencesOf(unit.chapterId, unitIndex(book, unit))
-    : sentencesOfLength(unit.chapterId, length)
+  if (length !== undefined) return sentencesOfLength(unit.chapterId, length)
+  return sentencesOf(unit.chapterId, unitIds(book).indexOf(unit.chapterId))
 }
 
 export interface OpenUnit {
   sentences: Sentence[]
-  progress: SentenceProgress
   chapter: { bookId: number; bookEdition: string; bookYear: string; chapterId: number; shortName: string }
+}
+
+export interface OpenDrillUnit extends OpenUnit {
+  drill: Drill
+  progress: UnitProgress
+  tally: Tally
+  /** The place shown: a unit made shorter by a test never points past its end. */
+  at: number
 }
 
 function blank(id: unknown): boolean {
   return id === undefined || id === null || id === ''
 }
 
-/** The sentence unit a call names, or the refusal the service answers for it. */
-export function openUnit(drill: Drill | null, id: unknown): OpenUnit | Response {
+/** The sentence unit a call names, or the refusal the service answers for it; a list fetch reads no place. */
+export function openUnit(id: unknown): OpenUnit | Response {
   const found = blank(id) ? undefined : findUnit(String(id))
   if (!found || found.book.module !== '2') return fail('该单元不存在')
   const { book, unit } = found
-  if (drill && isLocked(drill, book, unit)) return fail('该单元尚未解锁，请先完成上一单元')
   const sentences = unitSentenceList(book, unit)
-  // A list fetch names no drill and reads no place.
-  const progress = drill ? progressOf(drill, unit.chapterId) : freshProgress()
   if (sentences.length === 0) return fail('该单元暂无句子')
   return {
     sentences,
-    progress,
     chapter: {
       bookId: book.bookId,
       bookEdition: book.bookEdition,
@@ -97,13 +87,20 @@ export function openUnit(drill: Drill | null, id: unknown): OpenUnit | Response 
   }
 }
 
-/** The position shown: a unit made shorter by a test never points past its end. */
-export function position(u: OpenUnit): number {
-  return Math.min(u.progress.pos, u.sentences.length)
-}
-
-export function sameId(a: unknown, b: number | string): boolean {
-  return !blank(a) && String(a) === String(b)
+/** A unit of one drill with the pupil's place in it; a locked unit is refused. */
+export function openDrillUnit(drill: Drill, id: unknown): OpenDrillUnit | Response {
+  const u = openUnit(id)
+  if (u instanceof Response) return u
+  const book = findBook(u.chapter.bookId)!
+  if (rules.isLocked(drill, unitIds(book), u.chapter.chapterId)) return fail('该单元尚未解锁，请先完成上一单元')
+  const progress = rules.progressOf(drill, u.chapter.chapterId)
+  return {
+    ...u,
+    drill,
+    progress,
+    tally: tallyOf(drill, u.chapter.chapterId),
+    at: Math.min(progress.pos, u.sentences.length),
+  }
 }
 
 /** The unit list of a drill; a named textbook becomes the pupil's current sentence textbook. */
@@ -118,34 +115,37 @@ export function chapterList(drill: Drill, bookId: unknown): { book?: object; cha
     book = current === null ? undefined : findBook(current)
   }
   if (!book) return { chapterList: [] }
-  const b = book
+  const ids = unitIds(book)
   return {
-    book: { bookId: b.bookId, bookEdition: b.bookEdition, bookYear: b.bookYear },
-    chapterList: b.units.map((u) => ({
+    book: { bookId: book.bookId, bookEdition: book.bookEdition, bookYear: book.bookYear },
+    chapterList: book.units.map((u) => ({
       chapterId: u.chapterId,
       shortName: u.shortName,
-      lockFlag: isLocked(drill, b, u) ? 1 : 0,
+      lockFlag: rules.isLocked(drill, ids, u.chapterId) ? 1 : 0,
     })),
   }
 }
 
-/** A round is over: back to the first sentence; the first finish opens the next unit and pays. */
-export function finishRound(p: SentenceProgress, coins: number): { hasGold: boolean; goldNum: number } {
-  p.rounds += 1
-  p.pos = 0
-  p.correctCount = 0
-  p.wrongCount = 0
-  if (p.finished) return { hasGold: false, goldNum: 0 }
-  p.finished = true
-  if (coins > 0) payCoins(coins)
-  return { hasGold: coins > 0, goldNum: coins }
+/** A passed test: a new round with fresh tallies; the first opens the next unit. */
+export function finishRound(u: OpenDrillUnit): void {
+  rules.finishCycle(u.drill, u.progress)
+  u.tally.correctCount = 0
+  u.tally.wrongCount = 0
 }
 
 const controls = {
-  progress: (drill: Drill, chapterId: number) => ({ ...progressOf(drill, chapterId) }),
+  progress: (drill: Drill, chapterId: number) => ({
+    ...rules.progressOf(drill, chapterId),
+    ...tallyOf(drill, chapterId),
+  }),
   /** Seeds a unit's place and tallies; `finished` opens the next unit. */
-  setProgress: (drill: Drill, chapterId: number, seed: Partial<SentenceProgress>) => {
-    Object.assign(progressOf(drill, chapterId), seed)
+  setProgress: (drill: Drill, chapterId: number, seed: Partial<UnitProgress & Tally>) => {
+    const { correctCount, wrongCount, scores, ...place } = seed
+    Object.assign(rules.progressOf(drill, chapterId), place)
+    const tally = tallyOf(drill, chapterId)
+    if (correctCount !== undefined) tally.correctCount = correctCount
+    if (wrongCount !== undefined) tally.wrongCount = wrongCount
+    if (scores !== undefined) tally.scores = scores
     persist()
   },
   /** Gives a unit `length` sentences (the demo ones over and over); null gives its own back. */
