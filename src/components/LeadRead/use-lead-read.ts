@@ -4,7 +4,7 @@ import { useRecordingScreen, type Reading, type Verdict } from '@/components/Rec
 import { useTimedNotice } from '@/composables/use-timed-notice'
 import { getRandomToDecimal } from '@/utils/random'
 import { judgeReading } from './reportRule'
-import { useWordSound } from './use-word-sound'
+import { useSampleSound } from '@/composables/recording/use-sample-sound'
 import { copyWordFields } from '@/components/WordCard/word-fields'
 
 /** A host's flag as the service sends it (true/false or 1/0). */
@@ -46,7 +46,7 @@ export function useLeadRead(props: LeadReadProps, emit: LeadReadEmit) {
   const passScore = 80
   const passsCount = 3
 
-  const sound = useWordSound()
+  const sound = useSampleSound()
 
   const recorderCount = ref(0)
   const isCanNext = ref(true)
