@@ -143,6 +143,42 @@ describe('the recording road', () => {
     wrapper.unmount()
   })
 
+  describe('while the microphone is still being asked', () => {
+    let grant: () => void = () => undefined
+    function slowPermission(): void {
+      setPermissionBackend({
+        systemName: () => 'Android',
+        microphoneState: async () => 'prompt',
+        requestMicrophone: () => new Promise((resolve) => (grant = () => resolve('granted'))),
+      })
+    }
+
+    it('ends a take asked to stop as soon as it records, and sends it once', async () => {
+      slowPermission()
+      const { road, evaluated } = mountRoad()
+      const started = road.start()
+      await settle()
+      road.stop()
+      grant()
+      expect(await started).toBe(true)
+      await replied()
+      expect(evaluated.map((e) => e.take)).toEqual([1])
+    })
+
+    it('records nothing when the take is thrown away first', async () => {
+      slowPermission()
+      const { road } = mountRoad()
+      const started = road.start()
+      await settle()
+      road.cancel()
+      grant()
+      expect(await started).toBe(false)
+      await vi.advanceTimersByTimeAsync(7000)
+      expect(captures).toHaveLength(0)
+      expect(recorderStats().recording).toBe(false)
+    })
+  })
+
   it.each<[string, () => void]>([
     ['the connection fails', () => service.failNext({ path: EVALUATION, network: true })],
     ['the service answers 500', () => service.failNext({ path: EVALUATION, status: 500 })],
@@ -168,21 +204,24 @@ describe('the recording road', () => {
 })
 
 describe('the record tap', () => {
-  it('ignores a second tap within 1000 ms and accepts one after', async () => {
-    const asked = vi.fn(async () => 'refused' as const)
+  it('ignores a second tap within 1000 ms and accepts one after, telling the owner before it asks', async () => {
+    const order: string[] = []
     setPermissionBackend({
       systemName: () => 'Android',
       microphoneState: async () => 'prompt',
-      requestMicrophone: asked,
+      requestMicrophone: async () => {
+        order.push('asked')
+        return 'refused'
+      },
     })
-    const { wrapper, road } = mountRoad()
+    const { wrapper, road } = mountRoad({ onTapAccepted: () => order.push('accepted') })
     expect(await road.start()).toBe(false)
     await vi.advanceTimersByTimeAsync(300)
     expect(await road.start()).toBe(false)
-    expect(asked).toHaveBeenCalledTimes(1)
+    expect(order).toEqual(['accepted', 'asked'])
     await vi.advanceTimersByTimeAsync(900)
     await road.start()
-    expect(asked).toHaveBeenCalledTimes(2)
+    expect(order).toEqual(['accepted', 'asked', 'accepted', 'asked'])
     wrapper.unmount()
   })
 

@@ -9,6 +9,7 @@
  *     onEvaluated: ({ chapter, data, recording, take }) => …,
  *     onRecorded: (recording, take) => …,    // optional: the take has ended (a stop or the limit)
  *     keepEarlierTakes: true,                // optional: apply a reply that comes after a new take
+ *     onTapAccepted: () => …,                // optional: the tap passed its guard; the permission is asked next
  *   })
  *   await road.start()  // true once recording; false when the tap was ignored or refused
  *   road.stop()         // the recorder's stop: the take is sent once, however often it is asked
@@ -42,11 +43,19 @@ export interface RecordingRoadOptions {
   onEvaluated: (evaluation: Evaluation) => void
   onRecorded?: (recording: Recording, take: number) => void
   keepEarlierTakes?: boolean
+  onTapAccepted?: () => void
 }
 
 export function useRecordingRoad(options: RecordingRoadOptions) {
   const recorder = useRecorder()
-  const guard = createTapGuard(1000)
+  const tapGuard = createTapGuard(1000)
+  const guard = {
+    accept(): boolean {
+      if (!tapGuard.accept()) return false
+      options.onTapAccepted?.()
+      return true
+    },
+  }
   const voicePath = ref('')
 
   let take = 0
@@ -55,6 +64,9 @@ export function useRecordingRoad(options: RecordingRoadOptions) {
   let latest: number | null = null
   let awaited: number | null = null
   let starting = false
+  let stopWhenStarted = false
+  // Counts start calls and cancels: a start outrun by a cancel records nothing.
+  let calls = 0
   let disposed = false
   let replayContext: AudioContextHandle | null = null
 
@@ -89,34 +101,42 @@ export function useRecordingRoad(options: RecordingRoadOptions) {
   async function start(): Promise<boolean> {
     if (starting || disposed || recorder.recording) return false
     starting = true
+    stopWhenStarted = false
+    const ofCall = ++calls
     try {
-      if (!(await checkMicrophonePermission(guard)) || disposed) return false
-      take += 1
-      latest = take
-      awaited = take
+      if (!(await checkMicrophonePermission(guard)) || disposed || ofCall !== calls) return false
       let started: boolean
       try {
         started = await recorder.start(recordOptions)
       } catch (error) {
         console.warn('the recording could not start', error)
         if (!disposed && (error as DOMException)?.name === 'NotAllowedError') showMicrophoneRefusal()
-        started = false
-      }
-      if (!started || disposed) {
-        if (awaited === take) awaited = null
         return false
       }
+      if (!started || disposed) return false
+      // Cancelled while the microphone was asked or opened.
+      if (ofCall !== calls) {
+        recorder.cancel()
+        return false
+      }
+      take += 1
+      latest = take
+      awaited = take
+      if (stopWhenStarted) recorder.stop()
       return true
     } finally {
       starting = false
     }
   }
 
+  /** Ends the take; asked while the take is starting, it ends it as soon as it records. */
   function stop(): void {
-    recorder.stop()
+    if (starting) stopWhenStarted = true
+    else recorder.stop()
   }
 
   function cancel(): void {
+    calls += 1
     latest = null
     awaited = null
     recorder.cancel()
