@@ -33,11 +33,6 @@ export interface SpokenPracticeEmits {
   (e: 'change'): void
 }
 
-/** What a host calls through its ref `spokenPractice`. */
-export interface SpokenPracticeInstance {
-  handleSaveData(endFlag: ServiceFlag): void
-}
-
 /** A record tap this soon after "结束录音" is the second tap of a double tap, not a new take. */
 export const AFTER_STOP_MS = 1000
 
