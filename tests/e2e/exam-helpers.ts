@@ -1,0 +1,45 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, service, signIn, topPage } from './fixtures'
+
+export const RUNNER = '/pages/examination/examinationDetail'
+
+/** Signs in on a paused clock and opens the chapter page of a book. */
+export async function openChapters(page: Page, bookId = 1): Promise<void> {
+  await page.clock.install()
+  await signIn(page, `/pages/examination/examinationList?id=${bookId}`)
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await expect(topPage(page).getByTestId('chapter-box')).not.toBeEmpty()
+}
+
+/** Opens the runner of a chapter and mode straight from its address. */
+export async function openRunner(page: Page, chapterId: number, type: '0' | '1'): Promise<void> {
+  await page.clock.install()
+  await signIn(page, '/harness/Echo')
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await page.evaluate(
+    ([c, t]) => (window.location.hash = `#/pages/examination/examinationDetail?chapterId=${c}&type=${t}`),
+    [chapterId, type] as const,
+  )
+  await expect(topPage(page)).toHaveAttribute('data-page', RUNNER)
+}
+
+export function runner(page: Page) {
+  const top = topPage(page)
+  return {
+    top,
+    caption: top.getByTestId('caption'),
+    time: top.getByTestId('time'),
+    counter: top.getByTestId('counter'),
+    button: (name: string): Locator => top.getByRole('button', { name, exact: true }),
+    stageButtons: top.locator('.player-footer__button'),
+  }
+}
+
+/** Lets the advance gate open (1000 ms on the page clock). */
+export const openGate = (page: Page) => page.clock.runFor(1000)
+
+export interface Saved {
+  body: { questionId: number; type: string; answers: Record<string, unknown>[] }
+}
+
+export const saves = (page: Page) => service<Saved[]>(page, 'requests', '/elst/api/save')
