@@ -11,11 +11,15 @@ export async function openChapters(page: Page, bookId = 1): Promise<void> {
   await expect(topPage(page).getByTestId('chapter-box')).not.toBeEmpty()
 }
 
-/** Opens the runner of a chapter and mode straight from its address. */
-export async function openRunner(page: Page, chapterId: number, type: '0' | '1'): Promise<void> {
+/** Signs in on a paused clock, on an empty test page, so the double can be set up first. */
+export async function prepare(page: Page): Promise<void> {
   await page.clock.install()
   await signIn(page, '/harness/Echo')
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+}
+
+/** Opens the runner of a chapter and mode straight from its address. */
+export async function goRunner(page: Page, chapterId: number, type: '0' | '1'): Promise<void> {
   await page.evaluate(
     ([c, t]) => (window.location.hash = `#/pages/examination/examinationDetail?chapterId=${c}&type=${t}`),
     [chapterId, type] as const,
