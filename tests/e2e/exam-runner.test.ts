@@ -46,7 +46,9 @@ test.describe('the exam runner', () => {
     ])
   })
 
-  test('the restart dialog opens the runner only after a slow reset reply, in the mode of its row', async ({ page }) => {
+  test('the restart dialog opens the runner only after a slow reset reply, in the mode of its row', async ({
+    page,
+  }) => {
     await openChapters(page)
     await service(page, 'ext.exam.seedFinished', 11, '1')
     const top = topPage(page)
@@ -115,6 +117,10 @@ test.describe('the exam runner', () => {
     const bodies = (await saves(page)).map((s) => s.body)
     expect(bodies).toHaveLength(2)
     expect(bodies[1]).toEqual(bodies[0])
-    expect(bodies[0]).toEqual({ questionId: 1201, type: '0', answers: [{ itemId: 12011, userAnswer: 'C', gotScore: 2 }] })
+    expect(bodies[0]).toEqual({
+      questionId: 1201,
+      type: '0',
+      answers: [{ itemId: 12011, userAnswer: 'C', gotScore: 2 }],
+    })
   })
 })

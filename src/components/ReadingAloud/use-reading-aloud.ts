@@ -183,6 +183,7 @@ export function useReadingAloud(props: ExamPlayerProps, submit: (answers: Readin
     answers,
     recordTime,
     voicePath,
+    recording,
     failure,
     recordRingShare,
     ringTap,
