@@ -203,7 +203,8 @@ const controls = {
     const list = slots(chapter)
     for (let n = 0; n < count; n++) {
       const answers = Object.fromEntries(
-        list.slice(0, list.length - (n % 2)).map((s, i) => [String(s.question.id), demoAnswers(s, (i + n) % 3 !== 0)]),
+        // Every other run leaves the first question unanswered.
+        list.slice(n % 2).map((s, i) => [String(s.question.id), demoAnswers(s, (i + n) % 3 !== 0)]),
       )
       finishRun(chapter, mode, answers, new Date(2026, 2, 1 + n, 9, n, 0))
     }
