@@ -14,7 +14,7 @@ export async function openChapters(page: Page, bookId = 1): Promise<void> {
 /** Signs in on a paused clock, on an empty test page, so the double can be set up first. */
 export async function prepare(page: Page): Promise<void> {
   await page.clock.install()
-  await signIn(page, '/harness/Echo')
+  await signIn(page, '/harness/ExamProbe')
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
 }
 
@@ -47,3 +47,20 @@ export interface Saved {
 }
 
 export const saves = (page: Page) => service<Saved[]>(page, 'requests', '/elst/api/save')
+
+export interface Held {
+  players: number
+  audio: number
+  timers: number
+  stopListeners: number
+  owners: number
+  recording: boolean
+}
+
+/** What the app holds now (put on window by tests/harness/ExamProbe.vue). */
+export function held(page: Page): Promise<Held> {
+  return page.evaluate(() => ({
+    players: document.querySelectorAll('.exam-player').length,
+    ...window.__examProbe!(),
+  }))
+}

@@ -15,14 +15,12 @@ async function openHistory(page: import('@playwright/test').Page, runs: number):
 
 /** The marks in front of an item's options: "correct", "error" or "circle". */
 function marks(item: Locator): Promise<string[]> {
-  return item
-    .getByTestId('option')
-    .evaluateAll((els) =>
-      els.map((el) => {
-        const img = el.querySelector('img')
-        return img ? (img.getAttribute('src')!.endsWith('correct.png') ? 'correct' : 'error') : 'circle'
-      }),
-    )
+  return item.getByTestId('option').evaluateAll((els) =>
+    els.map((el) => {
+      const img = el.querySelector('img')
+      return img ? (img.getAttribute('src')!.endsWith('correct.png') ? 'correct' : 'error') : 'circle'
+    }),
+  )
 }
 
 test.describe('exam history and report', () => {
@@ -93,7 +91,9 @@ test.describe('exam history and report', () => {
 
     await service(page, 'delayNext', '/elst/api/statisticsHistory', 2000)
     await report.getByRole('tab', { name: '听后记录' }).click()
-    await expect.poll(async () => (await service<unknown[]>(page, 'requests', '/elst/api/statisticsHistory')).length).toBe(2)
+    await expect
+      .poll(async () => (await service<unknown[]>(page, 'requests', '/elst/api/statisticsHistory')).length)
+      .toBe(2)
     await report.getByRole('tab', { name: '朗读短文' }).click()
     const content = report.getByTestId('tab-content')
     await expect(content.locator('.exam-report__heading')).toHaveText('朗读短文')
@@ -101,7 +101,9 @@ test.describe('exam history and report', () => {
     await page.clock.runFor(2500)
     await expect(content.locator('.exam-report__heading')).toHaveText('朗读短文')
     await expect(report.getByText('参考答案：')).toHaveCount(0)
-    const bodies = (await service<{ body: unknown }[]>(page, 'requests', '/elst/api/statisticsHistory')).map((r) => r.body)
+    const bodies = (await service<{ body: unknown }[]>(page, 'requests', '/elst/api/statisticsHistory')).map(
+      (r) => r.body,
+    )
     expect(bodies).toEqual([
       { historyId: '1', taskId: '' },
       { historyId: '1', taskId: 112 },
