@@ -3,25 +3,18 @@
 // Sounds: espeak-ng speaks every text, lame turns it into a small mp3 (1 to 3 seconds each).
 // Pictures: SVG drawings of the book covers and of the listen-and-write note cards.
 // The generated files are committed; run this again only after changing the exam texts.
-import { execFileSync } from 'node:child_process'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { runnerImport } from 'vite'
+import { speak } from './espeak.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const publicDir = join(root, 'public')
 
 function publicFile(address) {
   return join(publicDir, address.replace(/^\//, ''))
-}
-
-function speak(text, out, tmp) {
-  const wav = join(tmp, 'say.wav')
-  execFileSync('espeak-ng', ['-v', 'en-us', '-s', '180', '-w', wav, text])
-  mkdirSync(dirname(out), { recursive: true })
-  execFileSync('lame', ['--quiet', '-m', 'm', '--resample', '16', '-b', '24', wav, out])
 }
 
 function cover(title, colour, motif) {
@@ -58,7 +51,7 @@ const { module: exam } = await runnerImport(join(root, 'mock/data/exam.ts'))
 const tmp = mkdtempSync(join(tmpdir(), 'exam-assets-'))
 try {
   for (const [name, text] of Object.entries(exam.spoken)) {
-    speak(text, publicFile(`${exam.EXAM_DIR}audio/${name}.mp3`), tmp)
+    speak(text, publicFile(`${exam.EXAM_DIR}audio/${name}.mp3`), tmp, 180)
   }
 } finally {
   rmSync(tmp, { recursive: true, force: true })

@@ -33,40 +33,20 @@ function say(name: string, text: string): string {
 
 const picture = (name: string) => `${EXAM_DIR}img/${name}.svg`
 
-function choiceTask(id: number, frequency: number | undefined, questions: DemoQuestion[]): DemoTask {
-  return {
-    id,
-    name: '听后选择',
-    type: 1,
-    frequency,
-    promptAudio: say(`prompt-choice`, 'Listen and choose the right answers.'),
-    promptContent: '听下面的对话，根据对话内容选出正确答案。每段对话读两遍。',
-    questions,
-  }
-}
+const TASKS = {
+  1: [
+    '听后选择',
+    'choice',
+    'Listen and choose the right answers.',
+    '听下面的对话，根据对话内容选出正确答案。每段对话读两遍。',
+  ],
+  2: ['听后记录', 'write', 'Listen and write down the missing words.', '听短文，根据短文内容记录关键信息。'],
+  3: ['朗读短文', 'read', 'Read the passage aloud.', '朗读下面的短文，你有阅读准备时间。'],
+} as const
 
-function writeTask(id: number, questions: DemoQuestion[]): DemoTask {
-  return {
-    id,
-    name: '听后记录',
-    type: 2,
-    frequency: 1,
-    promptAudio: say('prompt-write', 'Listen and write down the missing words.'),
-    promptContent: '听短文，根据短文内容记录关键信息。',
-    questions,
-  }
-}
-
-function readTask(id: number, questions: DemoQuestion[]): DemoTask {
-  return {
-    id,
-    name: '朗读短文',
-    type: 3,
-    frequency: 1,
-    promptAudio: say('prompt-read', 'Read the passage aloud.'),
-    promptContent: '朗读下面的短文，你有阅读准备时间。',
-    questions,
-  }
+function task(id: number, type: 1 | 2 | 3, questions: DemoQuestion[], frequency: number | undefined = 1): DemoTask {
+  const [name, key, prompt, promptContent] = TASKS[type]
+  return { id, name, type, frequency, promptAudio: say(`prompt-${key}`, prompt), promptContent, questions }
 }
 
 function choice(
@@ -143,17 +123,22 @@ export const examChapters: DemoChapter[] = [
     bookId: 1,
     name: '模拟测试一',
     tasks: [
-      choiceTask(111, 2, [
-        choice(1101, 'Where is the library? It is next to the park.', [
-          ['Where is the library?', 'Next to the park.', 'Behind the school.', 'Near the bank.', 'A'],
-          ['Who asks the way?', 'A teacher.', 'A boy.', null, 'B'],
-        ]),
-        choice(1102, 'I get up at seven and go to school by bike.', [
-          ['How does the girl go to school?', 'By bus.', 'On foot.', 'By bike.', 'C'],
-        ]),
-      ]),
-      writeTask(112, [write(1103, 'My name is Lily. I like reading and swimming.', ['Lily', 'swimming'])]),
-      readTask(113, [read(1104, ['Good morning, everyone.', 'Today is a sunny day.', 'Let us go out and play.'])]),
+      task(
+        111,
+        1,
+        [
+          choice(1101, 'Where is the library? It is next to the park.', [
+            ['Where is the library?', 'Next to the park.', 'Behind the school.', 'Near the bank.', 'A'],
+            ['Who asks the way?', 'A teacher.', 'A boy.', null, 'B'],
+          ]),
+          choice(1102, 'I get up at seven and go to school by bike.', [
+            ['How does the girl go to school?', 'By bus.', 'On foot.', 'By bike.', 'C'],
+          ]),
+        ],
+        2,
+      ),
+      task(112, 2, [write(1103, 'My name is Lily. I like reading and swimming.', ['Lily', 'swimming'])]),
+      task(113, 3, [read(1104, ['Good morning, everyone.', 'Today is a sunny day.', 'Let us go out and play.'])]),
     ],
   },
   {
@@ -161,13 +146,13 @@ export const examChapters: DemoChapter[] = [
     bookId: 1,
     name: '模拟测试二',
     tasks: [
-      choiceTask(121, 1, [
+      task(121, 1, [
         choice(1201, 'The concert starts at eight this evening.', [
           ['When does the concert start?', 'At six.', 'At seven.', 'At eight.', 'C'],
         ]),
       ]),
-      writeTask(122, [write(1202, 'We plant trees every spring.', ['trees'])]),
-      readTask(123, [read(1203, ['Reading makes us happy.'])]),
+      task(122, 2, [write(1202, 'We plant trees every spring.', ['trees'])]),
+      task(123, 3, [read(1203, ['Reading makes us happy.'])]),
     ],
   },
   {
@@ -175,13 +160,13 @@ export const examChapters: DemoChapter[] = [
     bookId: 2,
     name: '第一单元',
     tasks: [
-      choiceTask(211, 1, [
+      task(211, 1, [
         choice(2101, 'My favourite colour is blue.', [
           ['What colour does the boy like?', 'Red.', 'Blue.', 'Green.', 'B'],
         ]),
       ]),
-      writeTask(212, [write(2102, 'Our class has forty students.', ['forty'])]),
-      readTask(213, [read(2103, ['I have a good friend.'])]),
+      task(212, 2, [write(2102, 'Our class has forty students.', ['forty'])]),
+      task(213, 3, [read(2103, ['I have a good friend.'])]),
     ],
   },
 ]

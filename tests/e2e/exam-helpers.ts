@@ -61,6 +61,6 @@ export interface Held {
 export function held(page: Page): Promise<Held> {
   return page.evaluate(() => ({
     players: document.querySelectorAll('.exam-player').length,
-    ...window.__examProbe!(),
+    ...(window as unknown as { __examProbe: () => Omit<Held, 'players'> }).__examProbe(),
   }))
 }

@@ -1,6 +1,6 @@
 // The runner: one question at a time from the service, the player of its task type, one save per
 // question, and the report once no question is left.
-import { computed, onUnmounted, ref, shallowRef } from 'vue'
+import { computed, onUnmounted, reactive, ref, shallowRef } from 'vue'
 import {
   elstSave,
   examMode,
@@ -118,18 +118,8 @@ export function useExamRunner(players: () => Record<1 | 2 | 3, PlayerInstance | 
 
   fetchQuestion()
 
-  return {
-    type,
-    taskInfo,
-    questionInfo,
-    questionList,
-    questionType,
-    doneCount,
-    questionCount,
-    kind,
-    playerKey,
-    retry,
-    onSubmit,
-    onRetry,
-  }
+  /** What every player is given. */
+  const playerProps = reactive({ type, taskInfo, questionInfo, questionList, doneCount, questionCount })
+
+  return { taskInfo, kind, playerKey, playerProps, retry, onSubmit, onRetry }
 }
