@@ -9,6 +9,16 @@ export async function openChapters(page: Page, bookId = 1): Promise<void> {
   await signIn(page, `/pages/examination/examinationList?id=${bookId}`)
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
   await expect(topPage(page).getByTestId('chapter-box')).not.toBeEmpty()
+  await settle(page)
+}
+
+/**
+ * On a slow machine a call may outlast the 800 ms of the loading notice before the clock is paused;
+ * its closing animation then waits for the page clock. Let it finish.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.clock.runFor(500)
+  await expect(page.locator('.app-loading')).toBeHidden()
 }
 
 /** Signs in on a paused clock, on an empty test page, so the double can be set up first. */
@@ -16,6 +26,7 @@ export async function prepare(page: Page): Promise<void> {
   await page.clock.install()
   await signIn(page, '/harness/ExamProbe')
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await settle(page)
 }
 
 /** Opens the runner of a chapter and mode straight from its address. */

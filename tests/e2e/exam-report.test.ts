@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test'
 import { test, expect, service, signIn, topPage } from './fixtures'
+import { settle } from './exam-helpers'
 
 const HISTORY = '/pages/examination/examinationReport'
 const REPORT = '/pages/examination/examinationReportDetail'
@@ -8,6 +9,7 @@ async function openHistory(page: import('@playwright/test').Page, runs: number):
   await page.clock.install()
   await signIn(page, '/harness/Echo')
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await settle(page)
   if (runs) await service(page, 'ext.exam.seedRuns', 11, '0', runs)
   await page.evaluate((p) => (window.location.hash = '#' + p), `${HISTORY}?chapterId=11&type=0`)
   await expect(topPage(page)).toHaveAttribute('data-page', HISTORY)
