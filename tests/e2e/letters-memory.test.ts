@@ -16,7 +16,17 @@ interface Held {
 
 async function held(page: Page): Promise<Held> {
   return page.evaluate(() => {
-    const probe = window.__wordProbe!
+    // Put there by tests/harness/WordProbe.vue.
+    const probe = (
+      window as unknown as {
+        __wordProbe: {
+          audio(): number
+          timers(): number
+          videos(): number
+          recorder(): { owners: number; recording: boolean }
+        }
+      }
+    ).__wordProbe
     return {
       panes: document.querySelectorAll('.slide-panes__slide > *').length,
       audio: probe.audio(),

@@ -4,19 +4,10 @@ import { setCaptureBackend, recorderStats } from '@/platform/recorder'
 import { setPermissionBackend } from '@/platform/permissions'
 import { liveTimers } from '@/platform/timers'
 import { buildEvaluationXml } from '@mock/handlers/evaluation'
-import { fakeAudioContext, type FakeAudioContext } from '@/components/audioPlayer/fake-audio-context'
+import { audioDouble, type AudioDouble } from '../../../tests/kits/audio-double'
 import LetterITrain from './LetterITrain.vue'
 
-const audio = vi.hoisted(() => ({ made: [] as FakeAudioContext[] }))
-vi.mock('@/platform/audio', async () => {
-  const { fakeAudioContext: make } = await import('@/components/audioPlayer/fake-audio-context')
-  const create = () => {
-    const ctx = make()
-    audio.made.push(ctx)
-    return ctx
-  }
-  return { createAudioContext: create, useAudioContext: create, liveAudioContexts: () => 0 }
-})
+let audio: AudioDouble
 
 // Every evaluation is answered at once with the next scripted total (80 when none is left).
 const evaluation = vi.hoisted(() => ({ texts: [] as string[], totals: [] as number[] }))
@@ -32,7 +23,7 @@ enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   vi.useFakeTimers()
-  audio.made.length = 0
+  audio = audioDouble()
   evaluation.texts.length = 0
   evaluation.totals.length = 0
   setPermissionBackend({ systemName: () => 'Android', microphoneState: async () => 'granted' })
@@ -107,8 +98,7 @@ describe('LetterITrain', () => {
     await tap(w, '我的录音')
     expect(audio.made.filter((c) => c.calls.includes('play'))).toEqual(samples)
     // A sample that fails frees the gate as an end does.
-    samples[0].paused = true
-    samples[0].fire('error')
+    samples[0].fail()
     await tap(w, '我的录音')
     expect(audio.made.filter((c) => c.calls.includes('play'))).toHaveLength(2)
     w.unmount()
