@@ -1,6 +1,7 @@
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { findLetterList } from '@/api/phonics'
 import type { PhonicsLetter } from '@/api/phonicsTypes'
+import { reported } from '@/composables/card-host/reported'
 
 /** The letter list, fetched when the pane is built; a reply after the pane is gone is dropped. */
 export function useLetterList() {
@@ -11,7 +12,6 @@ export function useLetterList() {
     .then((reply) => {
       if (alive && Array.isArray(reply?.data)) letters.value = reply.data
     })
-    // The request client has shown the failure; the pane stays empty.
-    .catch(() => undefined)
+    .catch(reported)
   return { letters }
 }
