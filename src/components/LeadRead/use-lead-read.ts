@@ -5,7 +5,7 @@ import { useRecordingScreen, type Reading, type Verdict } from '@/components/Rec
 import { useTimedNotice } from '@/composables/use-timed-notice'
 import { getRandomToDecimal } from '@/utils/random'
 import { judgeReading } from './reportRule'
-import { useWordSound } from './use-word-sound'
+import { useSampleSound } from '@/composables/recording/use-sample-sound'
 import { copyWordFields } from '@/components/WordCard/word-fields'
 
 export interface LeadReadProps {
@@ -44,7 +44,7 @@ export function useLeadRead(props: LeadReadProps, emit: LeadReadEmit) {
   const passScore = 80
   const passsCount = 3
 
-  const sound = useWordSound()
+  const sound = useSampleSound()
 
   const recorderCount = ref(0)
   const isCanNext = ref(true)
