@@ -1,42 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { setCaptureBackend, recorderStats } from '@/platform/recorder'
-import { setPermissionBackend } from '@/platform/permissions'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
+import { recorderStats } from '@/platform/recorder'
 import { liveTimers } from '@/platform/timers'
-import { buildEvaluationXml } from '@mock/handlers/evaluation'
 import { audioDouble, type AudioDouble } from '../../../tests/kits/audio-double'
+import { evaluation, replied, settle, uploads, useRecordingTestBed } from '../../../tests/kits/recording-kit'
 import LetterITrain from './LetterITrain.vue'
 
-let audio: AudioDouble
-
-// Every evaluation is answered at once with the next scripted total (80 when none is left).
-const evaluation = vi.hoisted(() => ({ texts: [] as string[], totals: [] as number[] }))
-vi.mock('@/libs/upload', () => ({
-  evaluateRecording: async (_file: unknown, wordText: string) => {
-    evaluation.texts.push(wordText)
-    const total = evaluation.totals.shift() ?? 80
-    return { code: 0, msg: '', data: buildEvaluationXml(wordText, { total, sylls: [total] }) }
-  },
-}))
-
 enableAutoUnmount(afterEach)
+useRecordingTestBed('access-letter-train')
 
+let audio: AudioDouble
 beforeEach(() => {
-  vi.useFakeTimers()
   audio = audioDouble()
-  evaluation.texts.length = 0
-  evaluation.totals.length = 0
-  setPermissionBackend({ systemName: () => 'Android', microphoneState: async () => 'granted' })
-  setCaptureBackend(async () => ({
-    finish: async () => ({ file: new Blob(['mp3'], { type: 'audio/mpeg' }), duration: 1000 }),
-    abort: () => undefined,
-  }))
-})
-
-afterEach(() => {
-  setCaptureBackend(null)
-  setPermissionBackend(null)
-  vi.useRealTimers()
 })
 
 const item = (w: VueWrapper) => w.get('[data-testid="item"]').text().replace(/\s/g, '')
@@ -47,15 +22,17 @@ async function tap(w: VueWrapper, label: string): Promise<void> {
   const b = labelled(w, label)
   if (!b) throw new Error(`no button ${label}`)
   await b.trigger('click')
-  await flushPromises()
+  await settle()
 }
 
-async function reading(w: VueWrapper, total?: number): Promise<void> {
-  if (total !== undefined) evaluation.totals.push(total)
-  vi.advanceTimersByTime(1000)
+/** One take; the tap guard's second passes first. */
+async function reading(w: VueWrapper, total: number): Promise<void> {
+  evaluation.scriptNext({ total, sylls: [total] })
+  const sent = uploads().length
+  await vi.advanceTimersByTimeAsync(1000)
   await tap(w, '开始录音')
   await tap(w, '结束录音')
-  await flushPromises()
+  await replied(sent + 1)
 }
 
 describe('LetterITrain', () => {
@@ -64,15 +41,15 @@ describe('LetterITrain', () => {
     const seen: string[] = []
     for (let i = 0; i < 26; i++) {
       seen.push(item(w))
-      await reading(w)
+      await reading(w, 80)
       expect(w.find('.phonics-drill__verdict').text().replace(/\s/g, '')).toBe('80.00分过关')
       await tap(w, '下一题')
       expect(labelled(w, '开始录音')).toBeDefined()
     }
     expect(seen).toEqual([...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'].map((c) => c + c.toLowerCase()))
-    expect(evaluation.texts).toEqual([...'abcdefghijklmnopqrstuvwxyz'])
+    expect(uploads().map((u) => (u.body as { wordText: string }).wordText)).toEqual([...'abcdefghijklmnopqrstuvwxyz'])
     expect(item(w)).toBe('Aa')
-  })
+  }, 20_000)
 
   it('offers only "again" after a failed reading, both after a pass; again keeps the letter', async () => {
     const w = mount(LetterITrain)
@@ -90,19 +67,18 @@ describe('LetterITrain', () => {
     const timersBefore = liveTimers()
     const ownersBefore = recorderStats().owners
     const w = mount(LetterITrain)
-    await reading(w)
+    await reading(w, 80)
     await tap(w, '听声音')
     await tap(w, '听声音')
-    const samples = audio.made.filter((c) => c.src.endsWith('/web/%20resources/audio/app/a.mp3'))
-    expect(samples).toHaveLength(1)
+    expect(audio.played).toEqual(['/web/%20resources/audio/app/a.mp3'])
     await tap(w, '我的录音')
-    expect(audio.made.filter((c) => c.calls.includes('play'))).toEqual(samples)
+    expect(audio.played).toHaveLength(1)
     // A sample that fails frees the gate as an end does.
-    samples[0].fail()
+    audio.made[audio.made.length - 1].fail()
     await tap(w, '我的录音')
-    expect(audio.made.filter((c) => c.calls.includes('play'))).toHaveLength(2)
+    expect(audio.played).toHaveLength(2)
     w.unmount()
-    expect(audio.made.every((c) => c.destroyed)).toBe(true)
+    expect(audio.live()).toBe(0)
     expect(liveTimers()).toBe(timersBefore)
     expect(recorderStats().owners).toBe(ownersBefore)
   })

@@ -11,7 +11,7 @@
  */
 import { toValue, type MaybeRefOrGetter } from 'vue'
 import { useRecordingScreen } from '@/components/RecordingScreen/use-recording-screen'
-import { useWordSound } from '@/components/LeadRead/use-word-sound'
+import { useSampleSound } from '@/composables/recording/use-sample-sound'
 import { onPageMediaStop } from '@/composables/use-page-media'
 
 export const PHONICS_PASS_SCORE = 60
@@ -24,7 +24,7 @@ export interface PhonicsDrillOptions {
 }
 
 export function usePhonicsDrill(options: PhonicsDrillOptions) {
-  const sample = useWordSound()
+  const sample = useSampleSound()
   const screen = useRecordingScreen({
     wordText: options.wordText,
     passScore: PHONICS_PASS_SCORE,
