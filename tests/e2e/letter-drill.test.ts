@@ -137,4 +137,23 @@ test.describe('the letter training drill', () => {
     await expect(icon(page, '开始录音')).toBeVisible()
     await expect(verdict(page)).toHaveCount(0)
   })
+
+  test('a reply that comes after the pane was dropped goes nowhere', async ({ page }) => {
+    await openDrill(page)
+    await service(page, 'ext.evaluation.scriptNext', { total: 90 })
+    // The double's delay runs on the page clock: the reply comes only when the test lets it.
+    await service(page, 'delayNext', EVALUATION, 1500)
+    const reply = page.waitForResponse((r) => r.url().includes(EVALUATION))
+    await record(page)
+    await expect(icon(page, '处理中')).toBeVisible()
+    await topPage(page).locator('.van-tab').filter({ hasText: '字母强化' }).click()
+    await expect(pane(page)).toHaveCount(0)
+    await topPage(page).locator('.van-tab').filter({ hasText: '字母训练' }).click()
+    await expect(icon(page, '开始录音')).toBeVisible()
+    await page.clock.runFor(1600)
+    await reply
+    await expect(icon(page, '开始录音')).toBeVisible()
+    await expect(verdict(page)).toHaveCount(0)
+    await expect(next(page)).toHaveCount(0)
+  })
 })
