@@ -1,6 +1,7 @@
 // Makes the phonics area's demo content from mock/data/phonics.ts:
 //   node scripts/phonics-assets.mjs
-// Sounds: espeak-ng speaks the letters, the symbols (from their phonemes) and the example words.
+// Sounds: espeak-ng speaks the letters, the symbols (from their phonemes) and the example words
+// (./espeak.mjs).
 // Videos: a few seconds of frames drawn by ffmpeg, each with a spoken line.
 // Pictures: SVG drawings; the area's own pictures are rendered to PNG/JPEG with Chromium.
 // The generated files are committed; run this again only after changing the content or drawings.
@@ -9,7 +10,8 @@ import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { runnerImport } from 'vite'
-import { drawVideo, renderPictures, speak } from './asset-kit.mjs'
+import { drawVideo, renderPictures } from './asset-kit.mjs'
+import { speak } from './espeak.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const publicDir = join(root, 'public')
