@@ -4,6 +4,7 @@ import { studentHandlers } from './student'
 import { syncHandlers } from './sync'
 import { wordHandlers } from './word'
 import { evaluationHandlers } from './evaluation'
+import { phonicsHandlers } from './phonics'
 import { examHandlers } from './exam'
 
 // One list per service family; each family adds its own file and one line here.
@@ -13,5 +14,6 @@ export const handlers: HttpHandler[] = [
   ...syncHandlers,
   ...wordHandlers,
   ...evaluationHandlers,
+  ...phonicsHandlers,
   ...examHandlers,
 ]
