@@ -6,6 +6,8 @@ import { wordHandlers } from './word'
 import { evaluationHandlers } from './evaluation'
 import { phonicsHandlers } from './phonics'
 import { examHandlers } from './exam'
+import { listeningHandlers } from './listening'
+import { spokenHandlers } from './spoken'
 
 // One list per service family; each family adds its own file and one line here.
 export const handlers: HttpHandler[] = [
@@ -16,4 +18,6 @@ export const handlers: HttpHandler[] = [
   ...evaluationHandlers,
   ...phonicsHandlers,
   ...examHandlers,
+  ...spokenHandlers,
+  ...listeningHandlers,
 ]
