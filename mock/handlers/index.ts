@@ -8,6 +8,7 @@ import { phonicsHandlers } from './phonics'
 import { examHandlers } from './exam'
 import { listeningHandlers } from './listening'
 import { spokenHandlers } from './spoken'
+import { mindmapHandlers } from './mindmap'
 
 // One list per service family; each family adds its own file and one line here.
 export const handlers: HttpHandler[] = [
@@ -20,4 +21,5 @@ export const handlers: HttpHandler[] = [
   ...examHandlers,
   ...spokenHandlers,
   ...listeningHandlers,
+  ...mindmapHandlers,
 ]
