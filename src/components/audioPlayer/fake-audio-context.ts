@@ -25,6 +25,7 @@ export function fakeAudioContext(): FakeAudioContext {
     currentTime: 0,
     paused: true,
     autoplay: false,
+    loop: false,
     destroyed: false,
     get src() {
       return src
