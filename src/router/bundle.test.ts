@@ -48,6 +48,15 @@ function staticClosure(key: string, seen = new Set<string>()): Set<string> {
   return seen
 }
 
+function codeOf(keys: Iterable<string>): string {
+  const files = new Set([...keys].map((k) => manifest[k].file).filter((f) => f.endsWith('.js')))
+  return [...files].map((f) => readFileSync(join(outDir, f), 'utf8')).join('\n')
+}
+
+// ECharts marks every chart element with this attribute, and names each registered series kind.
+const ECHARTS = '_echarts_instance_'
+const REPORT = 'pages/word/wordReport'
+
 function firstLoadFiles(): string[] {
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
   if (!entry) throw new Error('no entry chunk')
@@ -64,6 +73,15 @@ describe('production build', () => {
       return chunk.file
     })
     expect(new Set(files).size).toBe(pages.length)
+  })
+
+  it('pulls ECharts into the study report alone, with only its column and line charts', () => {
+    for (const p of pages.filter((p) => p !== REPORT))
+      expect(codeOf(staticClosure(`src/${p}.vue`)), p).not.toContain(ECHARTS)
+    const report = codeOf(staticClosure(`src/${REPORT}.vue`))
+    expect(report).toContain(ECHARTS)
+    for (const kind of ['series.bar', 'series.line']) expect(report, kind).toContain(kind)
+    for (const kind of ['series.pie', 'series.radar']) expect(report, kind).not.toContain(kind)
   })
 
   it('leaves the service double and the test hosts out', () => {

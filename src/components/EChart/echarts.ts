@@ -1,9 +1,9 @@
-// The chart kinds the app draws, pulled from echarts/core so a page's chunk carries only these.
+// The chart core over echarts/core. Each chart kind registers itself in a module of its own
+// (bar.ts, line.ts, pie.ts, radar.ts): a page imports the kinds it draws, so no chunk carries more.
 import { init, use, type ComposeOption, type ECharts } from 'echarts/core'
-import { BarChart, LineChart, PieChart, RadarChart } from 'echarts/charts'
 import type { BarSeriesOption, LineSeriesOption, PieSeriesOption, RadarSeriesOption } from 'echarts/charts'
-import { GridComponent, LegendComponent, RadarComponent, TitleComponent, TooltipComponent } from 'echarts/components'
 import type {
+  DataZoomComponentOption,
   GridComponentOption,
   LegendComponentOption,
   RadarComponentOption,
@@ -12,24 +12,14 @@ import type {
 } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 
-use([
-  BarChart,
-  LineChart,
-  PieChart,
-  RadarChart,
-  GridComponent,
-  LegendComponent,
-  RadarComponent,
-  TitleComponent,
-  TooltipComponent,
-  CanvasRenderer,
-])
+use([CanvasRenderer])
 
 export type ChartOption = ComposeOption<
   | BarSeriesOption
   | LineSeriesOption
   | PieSeriesOption
   | RadarSeriesOption
+  | DataZoomComponentOption
   | GridComponentOption
   | LegendComponentOption
   | RadarComponentOption

@@ -1,0 +1,152 @@
+// The study report page: three tabs, each asking for its chart while it is empty; the test tab
+// picks a textbook and a unit of those the pupil was tested on.
+import { onUnmounted, ref, shallowRef } from 'vue'
+import { findMyTestBooks, findMyTestRec, getLearnProgress, getStudyData } from '@/api/word'
+import { bookSelect } from '@/api/sync'
+import { toast } from '@/platform/dialogs'
+import { EMPTY_CHART, progressSeries, studySeries, testSeries, type ChartData } from './word-report'
+
+export interface Option {
+  value: string
+  label: string
+}
+
+export const WHOLE_BOOK: Option = Object.freeze({ value: '', label: '全书' })
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+// Failures were shown by the request client; the chart stays empty, so the tab asks again.
+const reported = () => undefined
+
+export function useWordReport() {
+  const current = ref(0)
+  const chartData = shallowRef<ChartData | null>(null)
+  const chartProgressData = shallowRef<ChartData | null>(null)
+  const chartAchievementData = shallowRef<ChartData | null>(null)
+  const bookList = ref<Option[]>([])
+  const bookId = ref('')
+  const bookLabel = ref('')
+  const chapterList = ref<Option[]>([WHOLE_BOOK])
+  const chapterId = ref('')
+  const chapterLabel = ref(WHOLE_BOOK.label)
+  const show1 = ref(false)
+  const show2 = ref(false)
+  const isShowAchievementChart = ref(false)
+  let alive = true
+  onUnmounted(() => {
+    alive = false
+  })
+
+  // The unit list and the record follow the textbook and unit asked last: an older reply is dropped.
+  let unitsAsked = 0
+  let recordAsked = 0
+
+  function askRecord(): void {
+    const seq = ++recordAsked
+    findMyTestRec({ bookId: bookId.value, chapterId: chapterId.value })
+      .then((reply) => {
+        if (!reply || !alive || seq !== recordAsked) return
+        if (reply.data) {
+          chartAchievementData.value = testSeries(reply.data)
+          isShowAchievementChart.value = true
+          return
+        }
+        chartAchievementData.value = EMPTY_CHART
+        isShowAchievementChart.value = false
+        toast('未参与过测试，没有记录', 2000)
+      })
+      .catch(reported)
+  }
+
+  /**
+   * The chosen textbook's units. Whatever they bring, failed or empty, the unit box goes back to
+   * "全书", so that no unit of the textbook before is asked for with this one.
+   */
+  function askUnits(): void {
+    const seq = ++unitsAsked
+    const settle = (units: Option[]) => {
+      if (!alive || seq !== unitsAsked) return
+      chapterList.value = [WHOLE_BOOK, ...units]
+      chapterId.value = WHOLE_BOOK.value
+      chapterLabel.value = WHOLE_BOOK.label
+      askRecord()
+    }
+    bookSelect(bookId.value)
+      .then((reply) => {
+        if (!reply) return
+        settle((reply.data?.chapters ?? []).map((c) => ({ value: text(c.chapterId), label: c.shortName })))
+      })
+      .catch(() => settle([]))
+  }
+
+  function askBooks(): void {
+    findMyTestBooks()
+      .then((reply) => {
+        const books = reply?.data?.books ?? []
+        if (!alive || books.length === 0) return
+        bookList.value = books.map((b) => ({ value: text(b.bookId), label: b.bookEdition + b.bookYear }))
+        bookId.value = bookList.value[0].value
+        bookLabel.value = bookList.value[0].label
+        askUnits()
+      })
+      .catch(reported)
+  }
+
+  const asks = [
+    () =>
+      getStudyData()
+        .then((reply) => {
+          if (alive && reply?.data) chartData.value = studySeries(reply.data)
+        })
+        .catch(reported),
+    () =>
+      getLearnProgress()
+        .then((reply) => {
+          if (alive && reply?.data) chartProgressData.value = progressSeries(reply.data)
+        })
+        .catch(reported),
+    askBooks,
+  ]
+  const charts = [chartData, chartProgressData, chartAchievementData]
+
+  function selectTab(index: number): void {
+    current.value = index
+    if (charts[index].value === null) void asks[index]()
+  }
+
+  function confirmBook(value: string): void {
+    show1.value = false
+    const book = bookList.value.find((b) => b.value === value)
+    if (!book || book.value === bookId.value) return
+    bookId.value = book.value
+    bookLabel.value = book.label
+    askUnits()
+  }
+
+  function confirmChapter(value: string): void {
+    show2.value = false
+    const unit = chapterList.value.find((c) => c.value === value)
+    if (!unit || unit.value === chapterId.value) return
+    chapterId.value = unit.value
+    chapterLabel.value = unit.label
+    askRecord()
+  }
+
+  return {
+    current,
+    chartData,
+    chartProgressData,
+    chartAchievementData,
+    bookList,
+    bookId,
+    bookLabel,
+    chapterList,
+    chapterId,
+    chapterLabel,
+    show1,
+    show2,
+    isShowAchievementChart,
+    selectTab,
+    confirmBook,
+    confirmChapter,
+  }
+}
