@@ -67,7 +67,7 @@ export function useFavouriteBooks() {
     chapterName.value = units[0]?.shortName ?? ''
   }
 
-  function loadUnits(id: string): void {
+  function loadUnits(id: Textbook['bookId']): void {
     const seq = ++latestUnits
     unanswered.value += 1
     bookSelect(id)
@@ -87,7 +87,7 @@ export function useFavouriteBooks() {
   function chooseBook(book: Textbook): void {
     bookId.value = text(book.bookId)
     bookName.value = book.bookEdition + book.bookYear
-    loadUnits(bookId.value)
+    loadUnits(book.bookId)
   }
 
   function load(): void {
