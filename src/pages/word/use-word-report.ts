@@ -6,14 +6,17 @@ import { bookSelect } from '@/api/sync'
 import { toast } from '@/platform/dialogs'
 import { EMPTY_CHART, progressSeries, studySeries, testSeries, type ChartData } from './word-report'
 
+type Id = number | string
+
+/** An entry of a selector: the id as the service gave it, and its label. */
 export interface Option {
-  value: string
+  value: Id
   label: string
 }
 
 export const WHOLE_BOOK: Option = Object.freeze({ value: '', label: '全书' })
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const same = (a: Id, b: Id) => String(a) === String(b)
 // Failures were shown by the request client; the chart stays empty, so the tab asks again.
 const reported = () => undefined
 
@@ -23,10 +26,10 @@ export function useWordReport() {
   const chartProgressData = shallowRef<ChartData | null>(null)
   const chartAchievementData = shallowRef<ChartData | null>(null)
   const bookList = ref<Option[]>([])
-  const bookId = ref('')
+  const bookId = ref<Id>('')
   const bookLabel = ref('')
   const chapterList = ref<Option[]>([WHOLE_BOOK])
-  const chapterId = ref('')
+  const chapterId = ref<Id>('')
   const chapterLabel = ref(WHOLE_BOOK.label)
   const show1 = ref(false)
   const show2 = ref(false)
@@ -73,7 +76,7 @@ export function useWordReport() {
     bookSelect(bookId.value)
       .then((reply) => {
         if (!reply) return
-        settle((reply.data?.chapters ?? []).map((c) => ({ value: text(c.chapterId), label: c.shortName })))
+        settle((reply.data?.chapters ?? []).map((c) => ({ value: c.chapterId, label: c.shortName })))
       })
       .catch(() => settle([]))
   }
@@ -83,7 +86,7 @@ export function useWordReport() {
       .then((reply) => {
         const books = reply?.data?.books ?? []
         if (!alive || books.length === 0) return
-        bookList.value = books.map((b) => ({ value: text(b.bookId), label: b.bookEdition + b.bookYear }))
+        bookList.value = books.map((b) => ({ value: b.bookId, label: b.bookEdition + b.bookYear }))
         bookId.value = bookList.value[0].value
         bookLabel.value = bookList.value[0].label
         askUnits()
@@ -113,19 +116,19 @@ export function useWordReport() {
     if (charts[index].value === null) void asks[index]()
   }
 
-  function confirmBook(value: string): void {
+  function confirmBook(value: Id): void {
     show1.value = false
-    const book = bookList.value.find((b) => b.value === value)
-    if (!book || book.value === bookId.value) return
+    const book = bookList.value.find((b) => same(b.value, value))
+    if (!book || same(book.value, bookId.value)) return
     bookId.value = book.value
     bookLabel.value = book.label
     askUnits()
   }
 
-  function confirmChapter(value: string): void {
+  function confirmChapter(value: Id): void {
     show2.value = false
-    const unit = chapterList.value.find((c) => c.value === value)
-    if (!unit || unit.value === chapterId.value) return
+    const unit = chapterList.value.find((c) => same(c.value, value))
+    if (!unit || same(unit.value, chapterId.value)) return
     chapterId.value = unit.value
     chapterLabel.value = unit.label
     askRecord()
