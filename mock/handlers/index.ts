@@ -4,7 +4,6 @@ import { studentHandlers } from './student'
 import { syncHandlers } from './sync'
 import { wordHandlers } from './word'
 import { evaluationHandlers } from './evaluation'
-import './word-games'
 
 // One list per service family; each family adds its own file and one line here.
 export const handlers: HttpHandler[] = [

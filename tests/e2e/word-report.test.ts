@@ -27,7 +27,7 @@ async function calls(page: Page): Promise<[string, unknown][]> {
 
 const tab = (report: Locator, name: string) => report.getByRole('tab', { name })
 const seedTests = (page: Page) =>
-  service(page, 'ext.wordTests.seed', [
+  service(page, 'ext.word.seedTests', [
     { bookId: 1, chapterId: null, passType: '2', score: 80 },
     { bookId: 1, chapterId: 101, passType: '1', score: 60 },
     { bookId: 4, chapterId: null, passType: '1', score: 90 },

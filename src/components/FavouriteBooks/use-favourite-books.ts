@@ -4,6 +4,7 @@ import { computed, onUnmounted, ref } from 'vue'
 import { bookSelect, getFavBooks, type Textbook } from '@/api/sync'
 import { asset } from '@/config'
 import { showModal } from '@/platform/dialogs'
+import { withQuery } from '@/platform/navigation'
 
 export const PAGE_SIZE = 3
 
@@ -170,4 +171,23 @@ export function useFavouriteBooks() {
     pickUnit,
     start,
   }
+}
+
+export const NO_BOOK_FOR_GAME = '未有收藏的教材，无法进行游戏！'
+
+/** A game page of the choice: the whole textbook, or the chosen unit. */
+export function gameTarget(detailPage: string, c: SetupChoice): string {
+  return withQuery(detailPage, { bookId: c.bookId, chapterId: c.radioBook === '1' ? '' : c.chapterId })
+}
+
+/** The test paper of the choice: the unit goes along whatever the scope, which the paper reads from bookType. */
+export function testTarget(c: SetupChoice): string {
+  return withQuery('/pages/word/wordTestDetail', {
+    bookId: c.bookId,
+    chapterId: c.chapterId,
+    testType: c.radioTest,
+    bookType: c.radioBook,
+    bookName: c.bookName,
+    chapterName: c.chapterName,
+  })
 }

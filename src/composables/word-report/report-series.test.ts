@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chartOption, progressSeries, studySeries, testSeries } from './word-report'
+import { chartOption, progressSeries, studySeries, testSeries } from './report-series'
 
 describe('report series', () => {
   it('names the study series in the order of the report', () => {

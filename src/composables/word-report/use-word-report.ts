@@ -4,7 +4,7 @@ import { onUnmounted, ref, shallowRef } from 'vue'
 import { findMyTestBooks, findMyTestRec, getLearnProgress, getStudyData } from '@/api/word'
 import { bookSelect } from '@/api/sync'
 import { toast } from '@/platform/dialogs'
-import { EMPTY_CHART, progressSeries, studySeries, testSeries, type ChartData } from './word-report'
+import { EMPTY_CHART, progressSeries, studySeries, testSeries, type ChartData } from './report-series'
 
 type Id = number | string
 
