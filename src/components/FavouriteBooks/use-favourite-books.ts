@@ -123,7 +123,6 @@ export function useFavouriteBooks() {
   }
 
   function pickUnit(id: string): void {
-    show.value = false
     const unit = chapterList.value.find((c) => c.chapterId === id)
     if (!unit || unit.chapterId === chapterId.value) return
     chapterId.value = unit.chapterId

@@ -133,7 +133,7 @@ describe('the matching game', () => {
     mountMatching(list)
     const timers = liveTimers()
     for (let k = 0; k < 20; k++) {
-      await matchAll(wrapper.props('wordList') as Word[])
+      await matchAll((wrapper.props() as { wordList: Word[] }).wordList)
       await wrapper.get('[data-testid="again"]').trigger('click')
       expect(wrapper.emitted('init')).toHaveLength(k + 1)
       await wrapper.setProps({ wordList: words(2, 10 + 2 * k) })

@@ -117,7 +117,6 @@ export function useWordReport() {
   }
 
   function confirmBook(value: Id): void {
-    show1.value = false
     const book = bookList.value.find((b) => same(b.value, value))
     if (!book || same(book.value, bookId.value)) return
     bookId.value = book.value
@@ -126,7 +125,6 @@ export function useWordReport() {
   }
 
   function confirmChapter(value: Id): void {
-    show2.value = false
     const unit = chapterList.value.find((c) => same(c.value, value))
     if (!unit || same(unit.value, chapterId.value)) return
     chapterId.value = unit.value
