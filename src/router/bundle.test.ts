@@ -53,9 +53,20 @@ function codeOf(keys: Iterable<string>): string {
   return [...files].map((f) => readFileSync(join(outDir, f), 'utf8')).join('\n')
 }
 
-// ECharts marks every chart element with this attribute, and names each registered series kind.
+// ECharts marks every chart element with this attribute; each chart kind leaves a text of its own.
 const ECHARTS = '_echarts_instance_'
-const REPORT = 'pages/word/wordReport'
+const KIND_MARKS: Record<string, string> = {
+  bar: 'series.bar',
+  line: 'series.line',
+  pie: 'stillShowZeroSum',
+  radar: 'ec_radar',
+}
+/** The pages that draw charts, the only ones whose chunks may carry the chart library, and their kinds. */
+const CHART_PAGES: Record<string, string[]> = {
+  'pages/word/wordReport': ['bar', 'line'],
+  'pages/examination/examinationReport': ['line'],
+  'pages/examination/examinationReportDetail': ['radar'],
+}
 
 function firstLoadFiles(): string[] {
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
@@ -75,13 +86,15 @@ describe('production build', () => {
     expect(new Set(files).size).toBe(pages.length)
   })
 
-  it('pulls ECharts into the study report alone, with only its column and line charts', () => {
-    for (const p of pages.filter((p) => p !== REPORT))
-      expect(codeOf(staticClosure(`src/${p}.vue`)), p).not.toContain(ECHARTS)
-    const report = codeOf(staticClosure(`src/${REPORT}.vue`))
-    expect(report).toContain(ECHARTS)
-    for (const kind of ['series.bar', 'series.line']) expect(report, kind).toContain(kind)
-    for (const kind of ['series.pie', 'series.radar']) expect(report, kind).not.toContain(kind)
+  it('loads the chart library with the chart pages only, each with its own chart kinds', () => {
+    for (const [p, kinds] of Object.entries(CHART_PAGES)) {
+      const code = codeOf(staticClosure(`src/${p}.vue`))
+      expect(code, p).toContain(ECHARTS)
+      for (const [kind, mark] of Object.entries(KIND_MARKS))
+        expect(code.includes(mark), `${p} ${kind}`).toBe(kinds.includes(kind))
+    }
+    const others = pages.filter((p) => !(p in CHART_PAGES))
+    expect(others.filter((p) => codeOf(staticClosure(`src/${p}.vue`)).includes(ECHARTS))).toEqual([])
   })
 
   it('leaves the service double and the test hosts out', () => {
