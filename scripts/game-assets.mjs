@@ -8,7 +8,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { renderSvgs } from './render-svg.mjs'
+import { renderPictures } from './asset-kit.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const assets = join(root, 'public/demo-assets')
@@ -271,5 +271,5 @@ try {
 } finally {
   rmSync(tmp, { recursive: true, force: true })
 }
-await renderSvgs(pictures)
+await renderPictures(pictures)
 console.log('game assets written')
