@@ -51,7 +51,16 @@ async function openGame(page: Page, game: '连连看' | '消消乐', unit?: stri
   const path = game === '连连看' ? 'wordLianLianKanDetail' : 'wordXiaoXiaoLeDetail'
   const detail = page.locator(`[data-page="/pages/word/${path}"]`)
   await expect(detail.locator('.app-header__title')).toHaveText(game)
+  // The game is on once its words have come.
+  await expect(detail.getByTestId('clock')).toHaveText('计时：03:00')
   return detail
+}
+
+/** With the page clock paused, a few frames let a newly drawn button stand still before it is tapped. */
+async function tapNew(page: Page, target: Locator, options?: Parameters<Locator['click']>[0]): Promise<void> {
+  await expect(target).toBeVisible()
+  await page.clock.runFor(100)
+  await target.click(options)
 }
 
 const tile = (game: Locator, column: 'english' | 'chinese', text: string) =>
@@ -87,7 +96,7 @@ test.describe('连连看', () => {
     expect(await requests(page, BONUS)).toHaveLength(1)
     await expect.poll(() => musics(page)).toBe(1)
 
-    await result.getByTestId('again').click()
+    await tapNew(page, result.getByTestId('again'))
     await expect(game.getByTestId('clock')).toHaveText('计时：03:00')
     await expect(game.getByTestId('english')).toHaveCount(10)
     expect(await requests(page, RANDOM)).toHaveLength(2)
@@ -117,7 +126,7 @@ test.describe('连连看', () => {
     await page.clock.runFor(181_000)
     const again = game.getByTestId('again')
     await service(page, 'failNext', { path: RANDOM, status: 500, body: { code: 1, msg: '词表读取失败' } })
-    await again.click()
+    await tapNew(page, again)
     await expect(page.getByText('词表读取失败')).toBeVisible()
     await page.clock.runFor(2500)
     await expect(page.getByText('词表读取失败')).toBeHidden()
@@ -131,7 +140,7 @@ test.describe('连连看', () => {
     // An empty list removes the game, with its music.
     await page.clock.runFor(181_000)
     await service(page, 'failNext', { path: RANDOM, status: 200, body: { code: 0, msg: '', data: [] } })
-    await again.click()
+    await tapNew(page, again)
     await expect(game.locator('.llk')).toHaveCount(0)
     await expect.poll(() => musics(page)).toBe(0)
   })
@@ -168,7 +177,7 @@ test.describe('消消乐', () => {
     }).toPass()
 
     // Beside the button: the finished board, which judges nothing; "确定" brings the results back.
-    await mask.click({ position: { x: 10, y: 10 } })
+    await tapNew(page, mask, { position: { x: 10, y: 10 } })
     await expect(mask).toBeHidden()
     // A few frames, so that the board stands still to be tapped.
     await page.clock.runFor(100)
@@ -177,7 +186,7 @@ test.describe('消消乐', () => {
     await expect(mask.getByTestId('rights')).toHaveText('正确：7题')
     expect(await requests(page, BONUS)).toHaveLength(1)
 
-    await mask.getByTestId('open-answers').click()
+    await tapNew(page, mask.getByTestId('open-answers'))
     const rows = game.getByTestId('answer-row')
     await expect(rows).toHaveCount(8)
     await expect(rows.nth(0).locator('td').nth(2)).toHaveText(words[0].word)
@@ -204,7 +213,7 @@ test.describe('消消乐', () => {
     const mask = game.getByTestId('mask')
     await expect(mask.getByTestId('errors')).toHaveText('错误：5题')
     await expect(mask.locator('img').first()).toHaveAttribute('src', /cry\.png$/)
-    await mask.getByTestId('open-answers').click()
+    await tapNew(page, mask.getByTestId('open-answers'))
     const rows = game.getByTestId('answer-row')
     for (let i = 5; i < 10; i++) {
       await expect(rows.nth(i).locator('td').nth(2)).toHaveText('')
