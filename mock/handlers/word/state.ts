@@ -18,7 +18,7 @@ interface BookEntry {
   day: string
 }
 
-interface TestRecord {
+export interface TestRecord {
   bookId: number
   chapterId: number | null
   passType: string
@@ -49,6 +49,8 @@ export const wordState = defineSection('word', () => ({
   /** The textbook of the unit the lead-read page shows: memo edits go to its memo book. */
   memoBook: null as number | null,
   tests: [] as TestRecord[],
+  /** Random lists come in the book's own order (a test control). */
+  randomInOrder: false,
   /** day → count of saves per kind, for the study report. */
   counts: {} as Record<string, Partial<Record<Counter, number>>>,
 }))

@@ -3,7 +3,10 @@ import { route, ok, fail } from '../../http'
 import { findBook, findUnit } from '../../data/catalogue'
 import { payCoins } from '../authState'
 import { bookWords, TEST_COINS, today, unitWordList, wordState } from './state'
-import { arrayRandomly as shuffled } from '../../../src/utils/random'
+import { arrayRandomly } from '../../../src/utils/random'
+import type { Word } from '../../../src/api/wordTypes'
+
+const shuffled = (words: Word[]): Word[] => (wordState().randomInOrder ? words.slice() : arrayRandomly(words))
 
 export const testHandlers = [
   route('post', '/word/api/other/findRandWordList', ({ body }) => {
