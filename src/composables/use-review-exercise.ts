@@ -1,0 +1,41 @@
+// The word-book exercises (strengthen, eliminate) of the word area and of graded reading: a
+// random list from the book, a new card on each list, and the end popup.
+import { onMounted, ref, shallowRef } from 'vue'
+import type { ResponseEnvelope } from '@/libs/request'
+import type { Word } from '@/api/wordTypes'
+import { useUnitPage } from '@/pages/word/use-unit-page'
+
+export type ExerciseCard = '' | 'look' | 'listen' | 'test'
+
+export function useReviewExercise(load: () => Promise<ResponseEnvelope<Word[]> | undefined>, first: 'look' | 'test') {
+  const { componentKey, fetchLatest } = useUnitPage()
+  const wordList = shallowRef<Word[]>([])
+  const type = ref<ExerciseCard>('')
+  const isShowPopup = ref(false)
+
+  /** Asks for a list; until it arrives no card shows, and a failed or empty one leaves none. */
+  function fetchList(): void {
+    type.value = ''
+    fetchLatest(load, (reply) => {
+      const list = reply?.data
+      if (!Array.isArray(list) || list.length === 0) return
+      wordList.value = list
+      componentKey.value += 1
+      type.value = first
+    })
+  }
+
+  onMounted(fetchList)
+
+  return {
+    componentKey,
+    wordList,
+    type,
+    isShowPopup,
+    /** "再次强化": the popup closes and a new list starts the exercise again. */
+    again(): void {
+      isShowPopup.value = false
+      fetchList()
+    },
+  }
+}
