@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { useTimers } from '@/platform/timers'
 
 export interface TickCountdownOptions {
@@ -8,19 +8,20 @@ export interface TickCountdownOptions {
   step?: number
   /** The tick length in ms. */
   period?: number
-  /** Runs on the first tick that finds 0; the countdown has stopped by then. */
-  onZero: () => void
+  /** Runs on the first tick that finds 0; the countdown has stopped by then and may be started again. */
+  onZero?: () => void
 }
 
 /**
  * Counts whole ticks on the owner's timer group, as every timed screen here does: a countdown from
- * T acts on tick T + 1, after 00:00 has shown for a whole tick. It stops with its owner.
+ * T shows T at once and acts on tick T + 1, after 0 has shown for a whole tick. It stops with its owner.
  */
 export function useTickCountdown(options: TickCountdownOptions) {
   const timers = useTimers()
   const step = options.step ?? 1
   const period = options.period ?? 1000
   const value = ref(options.from)
+  const startedFrom = ref(options.from)
   let timer: number | undefined
 
   function stop(): void {
@@ -30,6 +31,7 @@ export function useTickCountdown(options: TickCountdownOptions) {
 
   function start(from = options.from): void {
     stop()
+    startedFrom.value = from
     value.value = from
     timer = timers.interval(() => {
       if (value.value > 0) {
@@ -37,11 +39,18 @@ export function useTickCountdown(options: TickCountdownOptions) {
         return
       }
       stop()
-      options.onZero()
+      options.onZero?.()
     }, period)
   }
 
-  return { value, start, stop, running: () => timer !== undefined }
+  return {
+    value,
+    /** Taken off since the last start: the time used, which stays at the start value once time is up. */
+    elapsed: computed(() => startedFrom.value - value.value),
+    start,
+    stop,
+    running: () => timer !== undefined,
+  }
 }
 
 export type TickCountdown = ReturnType<typeof useTickCountdown>

@@ -5,8 +5,9 @@ import { useTimers } from '@/platform/timers'
 export const NOTICE_MS = 2000
 
 /**
- * A notice its host shows and hides again after `ms`; showing it again restarts the time. The
- * timer ends with the owner, so a notice never outlives its page.
+ * A notice its host shows and hides again after `ms`. `show` again restarts the time, as the
+ * recorders' tips do; `showIfHidden` leaves a notice that is up alone, so a second refused tap on a
+ * locked item does not keep it longer. The timer ends with the owner: a notice never outlives its page.
  */
 export function useTimedNotice(ms = NOTICE_MS) {
   const timers = useTimers()
@@ -30,7 +31,11 @@ export function useTimedNotice(ms = NOTICE_MS) {
     }, ms)
   }
 
-  return { visible, content, show, hide }
+  function showIfHidden(text?: string): void {
+    if (timer === undefined) show(text)
+  }
+
+  return { visible, content, show, showIfHidden, hide }
 }
 
 export type TimedNotice = ReturnType<typeof useTimedNotice>

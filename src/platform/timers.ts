@@ -25,7 +25,7 @@ export function createTimers(): TimerGroup {
     return true
   }
 
-  return {
+  const group: TimerGroup = {
     timeout(fn, ms) {
       const id = window.setTimeout(() => {
         if (forget(id)) fn()
@@ -47,10 +47,12 @@ export function createTimers(): TimerGroup {
       if (kind === 'timeout') window.clearTimeout(id)
       else window.clearInterval(id)
     },
+    // Not through `this`: hosts may hand the method on on its own.
     clearAll() {
-      for (const id of [...pending.keys()]) this.clear(id)
+      for (const id of [...pending.keys()]) group.clear(id)
     },
   }
+  return group
 }
 
 /** A timer group cleared with the calling component (or effect scope). */

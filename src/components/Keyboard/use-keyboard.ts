@@ -1,6 +1,6 @@
 import { computed, reactive, ref, watch } from 'vue'
 import { arrayRandomly, getRandom } from '@/utils/random'
-import { useTimers } from '../WordCard/use-timers'
+import { useTimers } from '@/platform/timers'
 
 export interface Tile {
   letter: string
@@ -77,7 +77,7 @@ export function useKeyboard(word: () => string, hooks: KeyboardHooks) {
 
   function scrollBy(distance: number): void {
     // A scroll view has no position left of its start.
-    timers.later(() => (state.scrollDistance = Math.max(0, state.scrollDistance + distance)), scrollTime)
+    timers.timeout(() => (state.scrollDistance = Math.max(0, state.scrollDistance + distance)), scrollTime)
   }
 
   function scrollRule(length: number): void {

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import type { Word } from '@/api/wordTypes'
 import { useRecordingScreen, type Reading, type Verdict } from '@/components/RecordingScreen/use-recording-screen'
-import { useTimers } from '@/platform/timers'
+import { useTimedNotice } from '@/composables/use-timed-notice'
 import { getRandomToDecimal } from '@/utils/random'
 import { judgeReading } from './reportRule'
 import { useWordSound } from './use-word-sound'
@@ -23,7 +23,6 @@ export interface LeadReadEmit {
 }
 
 export const THREE_FAILURES_TIPS = '已连续三次未通过'
-const TIPS_MS = 2000
 
 /** What the card shows of its word, copied once when it is built, under the card's own names. */
 export function copyWord(word: Word | null | undefined) {
@@ -48,21 +47,13 @@ export function useLeadRead(props: LeadReadProps, emit: LeadReadEmit) {
   const passsCount = 3
 
   const sound = useWordSound()
-  const timers = useTimers()
 
   const recorderCount = ref(0)
   const isCanNext = ref(true)
   const endFlag = ref<Flag>(false)
   const hasGold = ref<Flag>(true)
   const goldNum = ref<number | undefined>(0)
-  const showTips2 = ref(false)
-  let tips2Timer: number | undefined
-
-  function showThreeFailures(): void {
-    timers.clear(tips2Timer)
-    showTips2.value = true
-    tips2Timer = timers.timeout(() => (showTips2.value = false), TIPS_MS)
-  }
+  const threeFailures = useTimedNotice()
 
   function judge(reading: Reading): Verdict {
     const out = judgeReading(reading.score, recorderCount.value, {
@@ -72,7 +63,7 @@ export function useLeadRead(props: LeadReadProps, emit: LeadReadEmit) {
       randomScore: () => getRandomToDecimal(80, 100),
     })
     recorderCount.value = out.recorderCount
-    if (out.forced) showThreeFailures()
+    if (out.forced) threeFailures.show()
     if (out.report) {
       // Held until the host has answered this save.
       isCanNext.value = false
@@ -128,7 +119,7 @@ export function useLeadRead(props: LeadReadProps, emit: LeadReadEmit) {
     endFlag,
     hasGold,
     goldNum,
-    showTips2,
+    showTips2: threeFailures.visible,
     isPlaying: sound.isPlaying,
     screen,
     playWord,

@@ -1,15 +1,18 @@
+import { useTimers } from '@/platform/timers'
+
 // A press held for LONG_PRESS_MS picks; moving or lifting the finger first cancels it, and the
-// click that follows a long press is not a tap.
+// click that follows a long press is not a tap. A press still held ends with its owner.
 export const LONG_PRESS_MS = 500
 const MOVE_TOLERANCE = 10
 
 export function useLongPress<T>(onLongPress: (item: T) => void) {
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const timers = useTimers()
+  let timer: number | undefined
   let origin: { x: number; y: number } | null = null
   let fired = false
 
   function cancel(): void {
-    if (timer !== undefined) clearTimeout(timer)
+    timers.clear(timer)
     timer = undefined
     origin = null
   }
@@ -18,7 +21,7 @@ export function useLongPress<T>(onLongPress: (item: T) => void) {
     cancel()
     fired = false
     origin = { x: event.clientX, y: event.clientY }
-    timer = setTimeout(() => {
+    timer = timers.timeout(() => {
       timer = undefined
       origin = null
       fired = true

@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import type { Word } from '@/api/wordTypes'
+import { useTimers } from '@/platform/timers'
 import { arrayRandomly } from '@/utils/random'
 import { useCountDown } from './use-countdown'
 import { useCardSound } from './use-card-sound'
-import { useTimers } from './use-timers'
 import { copyWordFields } from './word-fields'
 
 export interface ChooseMeaningOptions {
@@ -37,7 +37,7 @@ export function useChooseMeaning(options: ChooseMeaningOptions) {
   function startWord(word: Word | null | undefined): void {
     timer.stop()
     // A gate still pending from the previous word must not open on this one.
-    timers.clear()
+    timers.clearAll()
     Object.assign(fields, copyWordFields(word))
     const list = arrayRandomly([word?.optionA ?? '', word?.optionB ?? '', word?.optionC ?? '', fields.wordParaphrase])
     state.optionsList = list
@@ -68,7 +68,7 @@ export function useChooseMeaning(options: ChooseMeaningOptions) {
     state.isCorrect = right
     state.errorIndex = right ? -1 : state.choiceIndex
     state.isShowAnswer = true
-    if (options.moreDelay > 0) timers.later(() => (state.isClick2 = true), options.moreDelay)
+    if (options.moreDelay > 0) timers.timeout(() => (state.isClick2 = true), options.moreDelay)
     else state.isClick2 = true
     options.onVerdict?.(fields.id, right)
   }
@@ -77,7 +77,7 @@ export function useChooseMeaning(options: ChooseMeaningOptions) {
     if (!state.isClick2) return
     state.isShowMeaning = true
     state.isClick2 = false
-    timers.later(() => (state.isClick3 = true), 50)
+    timers.timeout(() => (state.isClick3 = true), 50)
   }
 
   /** "下一题": true when it acted; the card then decides what follows. */

@@ -1,10 +1,10 @@
 import { computed, reactive, ref } from 'vue'
 import type { Word } from '@/api/wordTypes'
+import { useTimers } from '@/platform/timers'
 import { showModal } from '@/platform/dialogs'
 import type { KeyboardApi } from '../Keyboard/use-keyboard'
 import { useCountDown } from './use-countdown'
 import { useCardSound } from './use-card-sound'
-import { useTimers } from './use-timers'
 import { copyWordFields } from './word-fields'
 
 const SECONDS = 30
@@ -55,7 +55,7 @@ export function useListenSpell(options: ListenSpellOptions) {
 
   function startWord(word: Word | null | undefined): void {
     timer.stop()
-    timers.clear()
+    timers.clearAll()
     Object.assign(fields, copyWordFields(word))
     answer.value = ''
     judging = false
@@ -119,7 +119,7 @@ export function useListenSpell(options: ListenSpellOptions) {
     setAnswer('')
     keyboard.value?.initSyllabic(false)
     state.isClick2 = false
-    timers.later(() => (state.isClick3 = true), 50)
+    timers.timeout(() => (state.isClick3 = true), 50)
   }
 
   function next(): boolean {

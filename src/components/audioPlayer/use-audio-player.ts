@@ -1,6 +1,7 @@
 import { computed, onBeforeUnmount, ref, watch } from 'vue'
 import { useAudioContext } from '@/platform/audio'
 import { bus } from '@/platform/bus'
+import { useTimers } from '@/platform/timers'
 
 export interface AudioPlayerProps {
   url?: string
@@ -33,11 +34,12 @@ export function clockText(seconds: number): string {
 
 export function useAudioPlayer(props: AudioPlayerProps) {
   const ctx = useAudioContext()
+  const timers = useTimers()
   const currentTime = ref(0)
   const duration = ref(0)
   const status = ref(false)
 
-  let durationTimer: ReturnType<typeof setTimeout> | undefined
+  let durationTimer: number | undefined
   // The browser also reports can-play after seeks: only the first one of a sound resets the time.
   let canplaySeen = false
   // The far seek is tried once per sound, so a sound that never reports a length still plays.
@@ -47,7 +49,7 @@ export function useAudioPlayer(props: AudioPlayerProps) {
   const dragValue = ref<number | null>(null)
 
   function clearDurationTimer(): void {
-    if (durationTimer !== undefined) clearTimeout(durationTimer)
+    timers.clear(durationTimer)
     durationTimer = undefined
   }
 
@@ -75,7 +77,7 @@ export function useAudioPlayer(props: AudioPlayerProps) {
     canplaySeen = true
     currentTime.value = 0
     clearDurationTimer()
-    durationTimer = setTimeout(() => {
+    durationTimer = timers.timeout(() => {
       durationTimer = undefined
       const d = ctx.duration
       duration.value = Number.isFinite(d) ? d : 0
@@ -109,10 +111,7 @@ export function useAudioPlayer(props: AudioPlayerProps) {
   // Hosts give every new sound a new audioId; a new url alone reloads as well.
   watch([() => props.audioId, () => props.url], () => load())
 
-  onBeforeUnmount(() => {
-    bus.off('stop', onStop)
-    clearDurationTimer()
-  })
+  onBeforeUnmount(() => bus.off('stop', onStop))
 
   /** A tap on the picture. */
   function toggle(): void {
