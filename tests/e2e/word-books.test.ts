@@ -67,7 +67,7 @@ test('the new-word book: count line, a row sound, the detail popup, and another 
   const detail = book.getByTestId('word-detail')
   await expect(detail.getByTestId('detail-word')).toHaveText('pencil')
   await expect(detail.getByTestId('detail-meaning')).toHaveText('n. 铅笔')
-  await expect(detail.getByTestId('detail-example-en')).toHaveText('This is my pencil.')
+  await expect(detail.getByTestId('example-en')).toHaveText('This is my pencil.')
   await expect.poll(() => heard(page)).toEqual(['bird', 'pencil'])
   for (const word of ['bird', 'milk']) {
     await lastSoundEnds(page)

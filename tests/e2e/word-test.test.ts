@@ -6,6 +6,16 @@ import { allWords, unitWords } from '../../mock/data/words'
 
 const PAPER = '[data-page="/pages/word/wordTestDetail"]'
 
+/** The six query texts the setup page sends: a unit paper of Unit 1, or the whole first textbook. */
+const paperQuery = (testType: '1' | '2', bookType: '1' | '2') => ({
+  bookId: '1',
+  chapterId: '101',
+  testType,
+  bookType,
+  bookName: '启明版三年级上册',
+  chapterName: 'Unit 1',
+})
+
 async function openPaper(page: Page, query: Record<string, string>): Promise<Locator> {
   await page.clock.install()
   await signIn(page)
@@ -25,14 +35,7 @@ test('a unit listen-and-choose paper with a wrong and a blank answer: prompt, no
   page,
 }) => {
   const words = unitWords[101]
-  const paper = await openPaper(page, {
-    bookId: '1',
-    chapterId: '101',
-    testType: '2',
-    bookType: '2',
-    bookName: '启明版三年级上册',
-    chapterName: 'Unit 1',
-  })
+  const paper = await openPaper(page, paperQuery('2', '2'))
   await expect(paper.getByTestId('test-title')).toHaveText('启明版三年级上册/Unit 1(本次测试共6题,总分100分)')
   expect((await requests(page, '/findRandWordList')).map((r) => r.body)).toEqual([{ chapterId: '101' }])
   await expect(paper.getByTestId('test-clock')).toHaveText('倒计时:30分00秒')
@@ -92,14 +95,7 @@ test('a whole-book dictation paper: blanks around a right word, a wrong case, an
 }) => {
   test.setTimeout(120_000)
   const words = allWords
-  const paper = await openPaper(page, {
-    bookId: '1',
-    chapterId: '101',
-    testType: '1',
-    bookType: '1',
-    bookName: '启明版三年级上册',
-    chapterName: 'Unit 1',
-  })
+  const paper = await openPaper(page, paperQuery('1', '1'))
   await expect(paper.getByTestId('test-title')).toHaveText(
     `启明版三年级上册/全书测(本次测试共${words.length}题,总分100分)`,
   )
@@ -153,14 +149,7 @@ test('a whole-book dictation paper: blanks around a right word, a wrong case, an
 
 test('an all-blank paper scores 0 with every id in errId', async ({ page }) => {
   const words = unitWords[101]
-  const paper = await openPaper(page, {
-    bookId: '1',
-    chapterId: '101',
-    testType: '1',
-    bookType: '2',
-    bookName: '启明版三年级上册',
-    chapterName: 'Unit 1',
-  })
+  const paper = await openPaper(page, paperQuery('1', '2'))
   for (let i = 0; i < words.length - 1; i++) await paper.getByTestId('paper-next').click()
   await paper.getByTestId('paper-submit').click()
   await paper.getByTestId('not-done-prompt').getByTestId('prompt-submit').click()
