@@ -77,13 +77,17 @@ export interface SoundLog {
 type LoggedSound = { src: string; at: number; ended: boolean; el: HTMLMediaElement }
 type SoundWindow = { __sounds: LoggedSound[] }
 
-/** Logs every sound the page starts, with the page clock's time, and whether it has ended. */
-export async function trackSounds(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+/**
+ * Logs every sound the page starts, with the page clock's time, and whether it has ended. A rate
+ * above 1 plays every sound faster, for tests that play many.
+ */
+export async function trackSounds(page: Page, rate = 1): Promise<void> {
+  await page.addInitScript((playbackRate) => {
     const log: { src: string; at: number; ended: boolean; el: HTMLMediaElement }[] = []
     const play = HTMLMediaElement.prototype.play
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       const entry = { src: this.getAttribute('src') ?? '', at: Date.now(), ended: false, el: this }
+      this.playbackRate = playbackRate
       log.push(entry)
       const done = () => {
         entry.ended = true
@@ -93,7 +97,7 @@ export async function trackSounds(page: Page): Promise<void> {
       return play.call(this)
     }
     ;(window as unknown as { __sounds: typeof log }).__sounds = log
-  })
+  }, rate)
 }
 
 /** The sounds started so far, by file name without its folder and ending. */
