@@ -160,3 +160,32 @@ test('an all-blank paper scores 0 with every id in errId', async ({ page }) => {
     { errId: words.map((w) => w.id).join(','), passType: '1', score: 0, chapterId: '101' },
   ])
 })
+
+test('a 50-question dictation paper stays smooth: every step answers at once and each question keeps one keyboard', async ({
+  page,
+}) => {
+  test.setTimeout(120_000)
+  await page.clock.install()
+  await signIn(page)
+  await service(page, 'ext.wordTests.nextPaper', 50)
+  await page.clock.pauseAt(new Date(Date.now() + 60_000))
+  const query = new URLSearchParams(paperQuery('1', '1')).toString()
+  await page.evaluate((q) => (window.location.hash = '#/pages/word/wordTestDetail?' + q), query)
+  const paper = page.locator(PAPER)
+  await expect(paper.getByTestId('test-title')).toContainText('(本次测试共50题,总分100分)')
+  const steps: number[] = []
+  for (let i = 1; i < 50; i++) {
+    await paper.getByTestId('answer').fill('x' + i)
+    const start = Date.now()
+    await paper.getByTestId('paper-next').click()
+    await expect(paper.getByTestId('paper-progress')).toHaveText(`第${i + 1}/50题`)
+    steps.push(Date.now() - start)
+  }
+  expect(Math.max(...steps)).toBeLessThan(500)
+  await expect(paper.locator('.keyboard')).toHaveCount(50)
+  await expect(paper.locator('.keyboard:visible')).toHaveCount(1)
+  const start = Date.now()
+  await paper.getByTestId('paper-submit').click()
+  await expect(paper.getByTestId('not-done-prompt')).toBeVisible()
+  expect(Date.now() - start).toBeLessThan(500)
+})
