@@ -119,7 +119,7 @@ test('a whole-book dictation paper: blanks around a right word, a wrong case, an
   await cdp.send('Input.insertText', { text: words[2].word })
   await expect(box).toHaveValue(words[2].word)
   await expect(paper.locator('.keyboard:visible .keyboard__tile.is-selected')).toHaveCount(words[2].word.length)
-  for (let i = 3; i < words.length - 1; i++) await paper.getByTestId('paper-next').click()
+  for (let i = 2; i < words.length - 1; i++) await paper.getByTestId('paper-next').click()
 
   await page.clock.runFor(1799 * 1000)
   await expect(paper.getByTestId('test-clock')).toHaveText('倒计时:00分00秒')
