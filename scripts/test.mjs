@@ -35,6 +35,7 @@ function ensureChromium() {
 
 check('lint', 'npx', ['eslint', '.'])
 check('format', 'npx', ['prettier', '--check', '.'])
+check('import rules', 'node', ['scripts/import-rules.mjs'])
 check('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 
 console.log('\n== unit tests')

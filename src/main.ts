@@ -5,6 +5,8 @@ import { createAppRouter } from './router'
 import { installGuard } from './router/guard'
 import { installServices } from './services'
 import { registerGlobalComponents } from './components/register'
+import { setSessionPort } from './libs/request'
+import { createSessionPort } from './store/session-port'
 
 async function start(): Promise<void> {
   // The service double runs only in demo builds; read the flag where the build can see it, so that
@@ -16,6 +18,7 @@ async function start(): Promise<void> {
   }
   const app = createApp(App)
   app.use(createPinia())
+  setSessionPort(createSessionPort())
   const router = createAppRouter()
   installGuard(router)
   app.use(router)

@@ -34,14 +34,35 @@ export function liveAudioContexts(): number {
   return live
 }
 
+/** What makes a playback context: the browser's audio element, or a double that tests plug in. */
+export type AudioBackend = () => AudioContextHandle
+
+let backend: AudioBackend = elementContext
+
+/** Test seam: `null` goes back to the browser's audio element. */
+export function setAudioBackend(next: AudioBackend | null): void {
+  backend = next ?? elementContext
+}
+
 export function createAudioContext(): AudioContextHandle {
+  const ctx = backend()
+  live += 1
+  const destroy = ctx.destroy.bind(ctx)
+  ctx.destroy = () => {
+    if (ctx.destroyed) return
+    destroy()
+    live -= 1
+  }
+  return ctx
+}
+
+function elementContext(): AudioContextHandle {
   const el = new Audio()
   el.preload = 'auto'
   let destroyed = false
   let autoplay = false
   const listeners: [string, EventListener][] = []
   const errorCallbacks: ErrorCallback[] = []
-  live += 1
 
   function on(event: string, cb: (e: Event) => void): void {
     if (destroyed) return
@@ -121,7 +142,6 @@ export function createAudioContext(): AudioContextHandle {
       errorCallbacks.length = 0
       el.removeAttribute('src')
       el.load()
-      live -= 1
     },
     get destroyed() {
       return destroyed

@@ -198,6 +198,38 @@ describe('the recorder', () => {
     owner.dispose()
   })
 
+  it('delivers a stopped recording that is still encoding before the same owner records again', async () => {
+    const encoding: (() => void)[] = []
+    let made = 0
+    setCaptureBackend(async () => {
+      const size = ++made
+      return {
+        finish: () =>
+          new Promise((resolve) =>
+            encoding.push(() => resolve({ file: new Blob([new Uint8Array(size)]), duration: 1000 })),
+          ),
+        abort: () => undefined,
+      }
+    })
+    const owner = createRecorderOwner()
+    const order: string[] = []
+    owner.onStop((r) => order.push(`recording ${r.file.size}`))
+    await owner.start()
+    owner.stop()
+    const second = owner.start().then(() => order.push('second started'))
+    await settle()
+    expect(order).toEqual([])
+    encoding.shift()?.()
+    await second
+    expect(order).toEqual(['recording 1', 'second started'])
+    owner.stop()
+    await settle()
+    encoding.shift()?.()
+    await settle()
+    expect(order).toEqual(['recording 1', 'second started', 'recording 2'])
+    owner.dispose()
+  })
+
   it('passes on a refused microphone and is free again after it', async () => {
     setCaptureBackend(() => Promise.reject(new DOMException('no', 'NotAllowedError')))
     const owner = createRecorderOwner()

@@ -61,6 +61,8 @@ interface OwnerState {
   handler: StopHandler | null
   alive: boolean
   paths: string[]
+  /** A stopped recording still being encoded: the owner's next start waits for its delivery. */
+  finishing: Promise<void> | null
 }
 
 interface Session {
@@ -122,14 +124,20 @@ async function finish(s: Session): Promise<void> {
   }
   session = null
   timers.clear(s.limitTimer)
-  let result: { file: Blob; duration: number }
-  try {
-    result = await s.capture.finish()
-  } catch (error) {
-    console.error('recording could not be finished', error)
-    return
-  }
-  deliver(s.owner, result.file, result.duration)
+  const capture = s.capture
+  const done = (async () => {
+    let result: { file: Blob; duration: number }
+    try {
+      result = await capture.finish()
+    } catch (error) {
+      console.error('recording could not be finished', error)
+      return
+    }
+    deliver(s.owner, result.file, result.duration)
+  })()
+  s.owner.finishing = done
+  await done
+  if (s.owner.finishing === done) s.owner.finishing = null
 }
 
 let backend: CaptureBackend = browserCapture
@@ -140,7 +148,7 @@ export function setCaptureBackend(next: CaptureBackend | null): void {
 }
 
 export function createRecorderOwner(): RecorderOwner {
-  const owner: OwnerState = { handler: null, alive: true, paths: [] }
+  const owner: OwnerState = { handler: null, alive: true, paths: [], finishing: null }
   liveOwners += 1
   function cancel(): void {
     const s = session
@@ -155,6 +163,8 @@ export function createRecorderOwner(): RecorderOwner {
       if (!owner.alive || session?.owner === owner) return false
       // One recorder: a recording left running elsewhere ends first and goes to its owner.
       if (session) await finish(session)
+      // Recordings reach their owner in the order they were made.
+      if (owner.finishing) await owner.finishing
       if (session || !owner.alive) return false
       const s: Session = { owner, capture: null, stopRequested: false, aborted: false }
       session = s

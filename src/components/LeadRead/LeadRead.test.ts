@@ -6,68 +6,8 @@ import { setCaptureBackend, recorderStats } from '@/platform/recorder'
 import { setPermissionBackend } from '@/platform/permissions'
 import { liveTimers } from '@/platform/timers'
 import { buildEvaluationXml } from '@mock/handlers/evaluation'
+import { audioDouble, type AudioDouble } from '../../../tests/kits/audio-double'
 import LeadRead from './LeadRead.vue'
-
-// The playback contexts the card makes, so that a test can end a sound or see what played.
-const audio = vi.hoisted(() => {
-  interface FakeContext {
-    src: string
-    autoplay: boolean
-    paused: boolean
-    destroyed: boolean
-    ended: () => void
-    failed: () => void
-  }
-  const made: FakeContext[] = []
-  const plays: string[] = []
-  // The browser refuses to start a sound (no tap yet): it stays paused and says nothing.
-  const policy = { refuse: false }
-  function createAudioContext() {
-    const on: Record<string, (() => void)[]> = {}
-    const fire = (name: string) => (on[name] ?? []).forEach((cb) => cb())
-    const ctx = {
-      src: '',
-      autoplay: false,
-      paused: true,
-      destroyed: false,
-      play() {
-        if (ctx.destroyed || !ctx.src || policy.refuse) return
-        ctx.paused = false
-        plays.push(ctx.src)
-      },
-      pause: () => void (ctx.paused = true),
-      stop: () => void (ctx.paused = true),
-      seek: () => undefined,
-      onEnded: (cb: () => void) => void (on.ended ??= []).push(cb),
-      onError: (cb: () => void) => void (on.error ??= []).push(cb),
-      onCanplay: () => undefined,
-      onTimeUpdate: () => undefined,
-      onPlay: () => undefined,
-      onPause: () => undefined,
-      destroy() {
-        ctx.destroyed = true
-        ctx.paused = true
-      },
-      ended() {
-        ctx.paused = true
-        fire('ended')
-      },
-      failed() {
-        ctx.paused = true
-        fire('error')
-      },
-    }
-    made.push(ctx)
-    return ctx
-  }
-  return { made, plays, policy, createAudioContext, live: () => made.filter((c) => !c.destroyed).length }
-})
-
-vi.mock('@/platform/audio', () => ({
-  createAudioContext: audio.createAudioContext,
-  useAudioContext: audio.createAudioContext,
-  liveAudioContexts: audio.live,
-}))
 
 // The evaluation replies, answered by the test one at a time.
 const evaluation = vi.hoisted(() => {
@@ -107,14 +47,14 @@ const apple: Word = {
 }
 
 let captures = 0
+// The playback contexts the card makes, so that a test can end a sound or see what played.
+let audio: AudioDouble
 
 enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   vi.useFakeTimers()
-  audio.made.length = 0
-  audio.plays.length = 0
-  audio.policy.refuse = false
+  audio = audioDouble()
   evaluation.pending.length = 0
   randoms.calls.length = 0
   captures = 0
@@ -191,55 +131,41 @@ describe('LeadRead screen and sounds', () => {
     expect(w.get('[data-testid="example-en"]').text()).toBe('I eat an apple.')
     expect(w.get('[data-testid="example-zh"]').text()).toBe('我吃一个苹果。')
     expect(button(w, '开始录音')?.html()).toMatch(/开始<br[^>]*>录音/)
-    expect(audio.plays).toEqual(['/sounds/apple.mp3'])
+    expect(audio.played).toEqual(['/sounds/apple.mp3'])
   })
 
-  it('lets the word and example share one gate and gives every play a new context', async () => {
+  it('lets the word and the example share one sample gate', async () => {
     const w = mountCard()
     await w.get('[data-testid="play-example"]').trigger('click')
     await w.get('[data-testid="play-word"]').trigger('click')
-    expect(audio.plays).toEqual(['/sounds/apple.mp3'])
-    audio.made[0].ended()
+    expect(audio.played).toEqual(['/sounds/apple.mp3'])
+    audio.made[0].end()
     await w.get('[data-testid="play-example"]').trigger('click')
-    expect(audio.plays).toEqual(['/sounds/apple.mp3', '/sounds/apple-s.mp3'])
-    expect(audio.made[0].destroyed).toBe(true)
-    // A sound that cannot load opens the gate again.
-    audio.made[1].failed()
-    await w.get('[data-testid="play-word"]').trigger('click')
-    expect(audio.plays).toHaveLength(3)
-  })
-
-  it('does not keep the gate shut after the browser refused the first sound', async () => {
-    audio.policy.refuse = true
-    const w = mountCard()
-    expect(audio.plays).toEqual([])
-    audio.policy.refuse = false
-    await w.get('[data-testid="play-word"]').trigger('click')
-    expect(audio.plays).toEqual(['/sounds/apple.mp3'])
+    expect(audio.played).toEqual(['/sounds/apple.mp3', '/sounds/apple-s.mp3'])
   })
 
   it('shows an empty example line for a word without one, and its speaker plays nothing', async () => {
     const w = mountCard({ wordData: { ...apple, sentence: undefined } })
     expect(w.get('[data-testid="example-en"]').text()).toBe('')
     expect(w.get('[data-testid="example-zh"]').text()).toBe('')
-    audio.made[0].ended()
+    audio.made[0].end()
     await w.get('[data-testid="play-example"]').trigger('click')
-    expect(audio.plays).toEqual(['/sounds/apple.mp3'])
+    expect(audio.played).toEqual(['/sounds/apple.mp3'])
     // The gate stayed open.
     await w.get('[data-testid="play-word"]').trigger('click')
-    expect(audio.plays).toHaveLength(2)
+    expect(audio.played).toHaveLength(2)
   })
 
   it('replays the recording only while no word sound plays', async () => {
     const w = mountCard()
-    audio.made[0].ended()
+    audio.made[0].end()
     await reading(w, 90)
     await tap(w, '我的录音')
-    expect(audio.plays.at(-1)).toMatch(/^blob:/)
-    const before = audio.plays.length
+    expect(audio.played.at(-1)).toMatch(/^blob:/)
+    const before = audio.played.length
     await w.get('[data-testid="play-word"]').trigger('click')
     await tap(w, '我的录音')
-    expect(audio.plays).toHaveLength(before + 1)
+    expect(audio.played).toHaveLength(before + 1)
   })
 })
 

@@ -1,14 +1,12 @@
 import { ref } from 'vue'
+import type { ServiceFlag } from '@/api/types'
 import type { Word } from '@/api/wordTypes'
 import { useRecordingScreen, type Reading, type Verdict } from '@/components/RecordingScreen/use-recording-screen'
 import { useTimedNotice } from '@/composables/use-timed-notice'
 import { getRandomToDecimal } from '@/utils/random'
 import { judgeReading } from './reportRule'
-import { useWordSound } from './use-word-sound'
+import { useSampleSound } from '@/composables/recording/use-sample-sound'
 import { copyWordFields } from '@/components/WordCard/word-fields'
-
-/** A host's flag as the service sends it (true/false or 1/0). */
-export type Flag = boolean | number | null | undefined
 
 export interface LeadReadProps {
   chapterData?: { shortName?: string } | null
@@ -19,7 +17,7 @@ export interface LeadReadProps {
 export interface LeadReadEmit {
   (e: 'save', score: string | number): void
   (e: 'change'): void
-  (e: 'show', endFlag: Flag, hasGold: Flag, goldNum: number | undefined): void
+  (e: 'show', endFlag: ServiceFlag, hasGold: ServiceFlag, goldNum: number | undefined): void
 }
 
 export const THREE_FAILURES_TIPS = '已连续三次未通过'
@@ -46,12 +44,12 @@ export function useLeadRead(props: LeadReadProps, emit: LeadReadEmit) {
   const passScore = 80
   const passsCount = 3
 
-  const sound = useWordSound()
+  const sound = useSampleSound()
 
   const recorderCount = ref(0)
   const isCanNext = ref(true)
-  const endFlag = ref<Flag>(false)
-  const hasGold = ref<Flag>(true)
+  const endFlag = ref<ServiceFlag>(false)
+  const hasGold = ref<ServiceFlag>(true)
   const goldNum = ref<number | undefined>(0)
   const threeFailures = useTimedNotice()
 
@@ -100,7 +98,7 @@ export function useLeadRead(props: LeadReadProps, emit: LeadReadEmit) {
   }
 
   /** The host's answer to a `save`: the save reply's three fields. */
-  function handleSaveData(end: Flag, gold: Flag, coins: number | undefined): void {
+  function handleSaveData(end: ServiceFlag, gold: ServiceFlag, coins: number | undefined): void {
     endFlag.value = end
     hasGold.value = gold
     goldNum.value = coins

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import Notes from './Notes.vue'
-import { chooseMeaning, makeWord, spyAudio } from '../WordCard/card-test-kit'
+import { chooseMeaning, makeWord } from '../WordCard/card-test-kit'
+import { audioDouble, type AudioDouble } from '../../../tests/kits/audio-double'
 
 const apple = makeWord(7, 'apple', { wordParaphrase: '苹果', optionA: '香蕉', optionB: '梨', optionC: '桃' })
 type NotesVm = { handleSaveData(endFlag: unknown, hasGold: unknown, goldNum: unknown): void }
 
 let wrapper: VueWrapper
-let audio: ReturnType<typeof spyAudio>
+let audio: AudioDouble
 const tap = (id: string) => wrapper.find(`[data-testid="${id}"]`).trigger('click')
 const countdown = () => wrapper.find('[data-testid="countdown"]').text()
 
@@ -23,7 +24,7 @@ async function attempt(right: boolean) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  audio = spyAudio()
+  audio = audioDouble()
   wrapper = mount(Notes, { props: { chapterData: { shortName: 'Unit 1' }, wordData: apple } })
 })
 afterEach(() => {

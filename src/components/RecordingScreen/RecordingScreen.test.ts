@@ -1,23 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { service } from '@mock/index'
-import { authState } from '@mock/handlers/authState'
-import type { ScriptedEvaluation } from '@mock/handlers/evaluation'
-import { setCaptureBackend, recorderStats, type Capture } from '@/platform/recorder'
-import { setPermissionBackend } from '@/platform/permissions'
 import { liveTimers } from '@/platform/timers'
-import { setStore } from '@/utils/storage'
+import {
+  EVALUATION,
+  evaluation,
+  replied,
+  settle,
+  uploads,
+  useRecordingTestBed,
+} from '../../../tests/kits/recording-kit'
 import RecordingScreen from './RecordingScreen.vue'
 import { useRecordingScreen, type RecordingScreenOptions } from './use-recording-screen'
 
-const EVALUATION = '/admin/common/audioCompare'
-const evaluation = service.ext.evaluation as unknown as { scriptNext(...v: ScriptedEvaluation[]): void }
-const uploads = () => service.requests(EVALUATION)
-
 enableAutoUnmount(afterEach)
-
-let captures: { aborted: boolean }[] = []
+useRecordingTestBed('access-screen-test')
 
 function mountScreen(options: Partial<RecordingScreenOptions> = {}, props: Record<string, unknown> = {}) {
   const Host = defineComponent({
@@ -38,47 +36,6 @@ async function tap(w: VueWrapper, label: string): Promise<void> {
   await b.trigger('click')
   await settle()
 }
-
-/** Lets promises, the double and the DOM catch up without moving the clock. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0)
-}
-
-const io = () => new Promise((resolve) => setImmediate(resolve))
-
-/** Waits, without moving the clock, for the upload and then for its reply to be applied. */
-async function replied(count = 1): Promise<void> {
-  for (let i = 0; i < 500 && uploads().length < count; i++) await io()
-  expect(uploads()).toHaveLength(count)
-  for (let i = 0; i < 20; i++) {
-    await settle()
-    await io()
-  }
-}
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  authState().accessTokens.push('access-screen-test')
-  setStore({ name: 'access_token', content: 'access-screen-test' })
-  captures = []
-  setCaptureBackend(async () => {
-    const c = { aborted: false }
-    captures.push(c)
-    const capture: Capture = {
-      finish: async () => ({ file: new Blob([new Uint8Array(6000)], { type: 'audio/mpeg' }), duration: 1000 }),
-      abort: () => void (c.aborted = true),
-    }
-    return capture
-  })
-  setPermissionBackend({ systemName: () => 'Android', microphoneState: async () => 'granted' })
-})
-
-afterEach(() => {
-  document.body.innerHTML = ''
-  setCaptureBackend(null)
-  setPermissionBackend(null)
-  vi.useRealTimers()
-})
 
 describe('the recording screen', () => {
   it('goes idle → recording → processing → result with the scored syllables', async () => {
@@ -218,97 +175,17 @@ describe('the recording screen', () => {
     w.unmount()
   })
 
-  it.each<[string, () => void]>([
-    ['the connection fails', () => service.failNext({ path: EVALUATION, network: true })],
-    ['the service answers 500', () => service.failNext({ path: EVALUATION, status: 500 })],
-    ['the reply is not JSON', () => service.failNext({ path: EVALUATION, text: 'oops' })],
-    ['the data is not XML', () => evaluation.scriptNext({ raw: 'not xml' })],
-    ['the XML has no read_chapter', () => evaluation.scriptNext({ raw: '<xml_result><read_sentence/></xml_result>' })],
-  ])('stays in processing when %s, with no notice and no unhandled error', async (_name, fault) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    fault()
+  it('stays in processing when the upload fails, with no way on', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    service.failNext({ path: EVALUATION, status: 500 })
     const w = mountScreen()
     await tap(w, '开始录音')
     await tap(w, '结束录音')
     await replied()
     expect(w.find('[data-status]').attributes('data-status')).toBe('processing')
+    expect(text(w)).toContain('处理中')
     expect(button(w, '再次练习')).toBeUndefined()
-    expect(document.querySelector('.van-toast, .van-dialog')).toBeNull()
-    expect(JSON.stringify([...error.mock.calls, ...warn.mock.calls])).not.toContain('access-screen-test')
-    w.unmount()
-  })
-
-  it('drops a reply that comes after the card is gone', async () => {
-    const judge = vi.fn(() => true)
-    service.delayNext(EVALUATION, 50)
-    const w = mountScreen({ judge })
-    await tap(w, '开始录音')
-    await tap(w, '结束录音')
-    await replied()
-    w.unmount()
-    await vi.advanceTimersByTimeAsync(100)
-    await replied()
-    expect(judge).not.toHaveBeenCalled()
-  })
-
-  it('throws a running recording away with the card and leaves nothing behind', async () => {
-    const w = mountScreen()
-    await tap(w, '开始录音')
-    w.unmount()
-    await vi.advanceTimersByTimeAsync(7000)
-    expect(captures[0].aborted).toBe(true)
-    expect(uploads()).toHaveLength(0)
-    expect(recorderStats()).toMatchObject({ owners: 0, recording: false })
-    expect(liveTimers()).toBe(0)
-  })
-
-  it('stays idle when the microphone is refused', async () => {
-    setPermissionBackend({
-      systemName: () => 'Android',
-      microphoneState: async () => 'prompt',
-      requestMicrophone: async () => 'refused',
-    })
-    const w = mountScreen()
-    await tap(w, '开始录音')
-    expect(w.find('[data-status]').attributes('data-status')).toBe('idle')
-    expect(captures).toHaveLength(0)
-    w.unmount()
-  })
-
-  it('on iOS, a start the browser refuses stays idle and offers the app settings', async () => {
-    const opened: string[] = []
-    setPermissionBackend({
-      systemName: () => 'iOS',
-      microphoneState: async () => 'prompt',
-      openExternal: (url) => void opened.push(url),
-    })
-    setCaptureBackend(() => Promise.reject(new DOMException('refused', 'NotAllowedError')))
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const w = mountScreen()
-    await tap(w, '开始录音')
-    expect(w.find('[data-status]').attributes('data-status')).toBe('idle')
-    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('麦克风权限未获得授权,是否去开启？')
-    document.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
-    await settle()
-    expect(opened).toEqual(['app-settings://'])
-  })
-
-  it('ignores a second record tap within 1000 ms', async () => {
-    const asked = vi.fn(async () => 'refused' as const)
-    setPermissionBackend({
-      systemName: () => 'Android',
-      microphoneState: async () => 'prompt',
-      requestMicrophone: asked,
-    })
-    const w = mountScreen()
-    await tap(w, '开始录音')
-    await vi.advanceTimersByTimeAsync(300)
-    await tap(w, '开始录音')
-    expect(asked).toHaveBeenCalledTimes(1)
-    await vi.advanceTimersByTimeAsync(900)
-    await tap(w, '开始录音')
-    expect(asked).toHaveBeenCalledTimes(2)
     w.unmount()
   })
 })

@@ -1,6 +1,7 @@
 /**
- * The four-state recording screen (idle → recording → processing → result), shared by the
- * lead-read card and the phonics recorders. The host keeps its own texts and rules:
+ * The four-state recording screen (idle → recording → processing → result) over the recording
+ * road, shared by the lead-read card and the phonics recorders. The host keeps its own texts and
+ * rules:
  *
  *   const screen = useRecordingScreen({
  *     wordText: () => wordText.value,      // the expected text, read when a recording is sent
@@ -17,13 +18,11 @@
  * the recorder's limit is sent at once and its result offered, but the recording look stays until
  * "结束录音". Everything (clock, recording, notice, replay, a late reply) ends with the component.
  */
-import { computed, getCurrentScope, onScopeDispose, ref, toValue, type MaybeRefOrGetter } from 'vue'
-import { createAudioContext, type AudioContextHandle } from '@/platform/audio'
-import { recordOptions, useRecorder, type Recording } from '@/platform/recorder'
+import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { useTimers } from '@/platform/timers'
-import { evaluateRecording } from '@/libs/upload'
-import { getSyllData, readChapterOf, toTwoDecimals, type ReadChapter, type SyllableScore } from '@/utils/evaluation'
-import { checkMicrophonePermission, createTapGuard, showMicrophoneRefusal } from '@/utils/microphone'
+import { useRecordingRoad, type Evaluation } from '@/composables/recording/use-recording-road'
+import { useTimedNotice } from '@/composables/use-timed-notice'
+import { getSyllData, toTwoDecimals, type ReadChapter, type SyllableScore } from '@/utils/evaluation'
 
 export type RecordingStatus = 'idle' | 'recording' | 'processing' | 'result'
 
@@ -52,16 +51,14 @@ export interface RecordingScreenOptions {
 }
 
 export const REJECTED_TIPS = '请不要乱读哦~'
-const TIPS_MS = 2000
 
 function pad(n: number): string {
   return String(n).padStart(2, '0')
 }
 
 export function useRecordingScreen(options: RecordingScreenOptions) {
-  const recorder = useRecorder()
   const timers = useTimers()
-  const guard = createTapGuard(1000)
+  const rejectedNotice = useTimedNotice()
 
   // The four flags of the state table.
   const isRecord = ref(false)
@@ -69,22 +66,14 @@ export function useRecordingScreen(options: RecordingScreenOptions) {
   const isHandle = ref(false)
   const showAnswer = ref(false)
 
-  const voicePath = ref('')
   const second = ref(0)
   const minute = ref(0)
   const syllArray = ref<SyllableScore[]>([])
   const score = ref('0')
   const isPass = ref(false)
   const isRejected = ref(false)
-  const showRejectedTips = ref(false)
 
-  let starting = false
-  // Each recording is a take; a reply for any take but the current one is dropped.
-  let take = 0
   let clockTimer: number | undefined
-  let tipsTimer: number | undefined
-  let replayContext: AudioContextHandle | null = null
-  let disposed = false
 
   const status = computed<RecordingStatus>(() => {
     if (!isRecord.value) return 'idle'
@@ -114,13 +103,7 @@ export function useRecordingScreen(options: RecordingScreenOptions) {
     }, 1000)
   }
 
-  function showTips(): void {
-    timers.clear(tipsTimer)
-    showRejectedTips.value = true
-    tipsTimer = timers.timeout(() => (showRejectedTips.value = false), TIPS_MS)
-  }
-
-  function applyReading(chapter: ReadChapter): void {
+  function applyReading({ chapter }: Evaluation): void {
     const written = toTwoDecimals(chapter.total_score)
     const reading: Reading = {
       score: written,
@@ -131,7 +114,7 @@ export function useRecordingScreen(options: RecordingScreenOptions) {
     }
     syllArray.value = reading.syllables
     isRejected.value = reading.isRejected
-    if (reading.isRejected) showTips()
+    if (reading.isRejected) rejectedNotice.show()
     const verdict = options.judge?.(reading)
     const judged: Verdict = typeof verdict === 'boolean' ? { isPass: verdict } : (verdict ?? { isPass: reading.isPass })
     score.value = judged.score === undefined ? written : String(judged.score)
@@ -140,72 +123,30 @@ export function useRecordingScreen(options: RecordingScreenOptions) {
     showAnswer.value = true
   }
 
-  function evaluate(recording: Recording, ofTake: number): void {
-    evaluateRecording(recording, toValue(options.wordText))
-      .then((reply) => {
-        // A reply for a screen that is gone, or for an earlier take, is dropped.
-        if (disposed || ofTake !== take) return
-        const chapter = readChapterOf(reply?.data)
-        if (!chapter) {
-          console.warn('evaluation without a readable result: staying in processing')
-          return
-        }
-        applyReading(chapter)
-      })
-      .catch((error: unknown) => {
-        // No handling by design: the screen stays in processing. The message only: an upload
-        // failure carries its request, bearer token included.
-        console.warn(
-          'evaluation failed: staying in processing:',
-          error instanceof Error ? error.message : String(error),
-        )
-      })
-  }
-
-  recorder.onStop((recording) => {
-    if (disposed || !isRecord.value) return
-    voicePath.value = recording.tempFilePath
-    evaluate(recording, take)
-  })
+  const road = useRecordingRoad({ wordText: options.wordText, onEvaluated: applyReading })
 
   /** "开始录音": the record-tap flow, then the recorder. */
   async function start(): Promise<void> {
-    if (status.value !== 'idle' || starting) return
-    starting = true
-    try {
-      if (!(await checkMicrophonePermission(guard)) || disposed) return
-      let started: boolean
-      try {
-        started = await recorder.start(recordOptions)
-      } catch (error) {
-        console.warn('the recording could not start', error)
-        if (!disposed && (error as DOMException)?.name === 'NotAllowedError') showMicrophoneRefusal()
-        return
-      }
-      if (!started || disposed) return
-      take += 1
-      isRecord.value = true
-      isSuspend.value = false
-      isHandle.value = false
-      showAnswer.value = false
-      startClock()
-    } finally {
-      starting = false
-    }
+    if (status.value !== 'idle') return
+    if (!(await road.start())) return
+    isRecord.value = true
+    isSuspend.value = false
+    isHandle.value = false
+    showAnswer.value = false
+    startClock()
   }
 
   /** "结束录音": to processing, or straight to the result when it has already come. */
   function stop(): void {
     if (status.value !== 'recording') return
     isSuspend.value = true
-    recorder.stop()
+    road.stop()
     stopClock()
   }
 
   /** "再次练习", and the host's way back to idle for its next item. */
   function again(): void {
-    take += 1
-    recorder.cancel()
+    road.cancel()
     stopClock()
     isRecord.value = false
     isSuspend.value = false
@@ -215,19 +156,8 @@ export function useRecordingScreen(options: RecordingScreenOptions) {
 
   /** "我的录音": the last recording from its start. */
   function replay(): void {
-    if (disposed || !voicePath.value || (options.canReplay && !options.canReplay())) return
-    replayContext ??= createAudioContext()
-    replayContext.stop()
-    replayContext.src = voicePath.value
-    replayContext.play()
-  }
-
-  if (getCurrentScope()) {
-    onScopeDispose(() => {
-      disposed = true
-      replayContext?.destroy()
-      replayContext = null
-    })
+    if (options.canReplay && !options.canReplay()) return
+    road.replay()
   }
 
   return {
@@ -236,7 +166,7 @@ export function useRecordingScreen(options: RecordingScreenOptions) {
     isSuspend,
     isHandle,
     showAnswer,
-    voicePath,
+    voicePath: road.voicePath,
     second,
     minute,
     minuteNumber,
@@ -246,7 +176,7 @@ export function useRecordingScreen(options: RecordingScreenOptions) {
     score,
     isPass,
     isRejected,
-    showRejectedTips,
+    showRejectedTips: rejectedNotice.visible,
     start,
     stop,
     again,

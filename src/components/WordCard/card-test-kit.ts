@@ -2,23 +2,6 @@
 import { vi } from 'vitest'
 import type { Word } from '@/api/wordTypes'
 
-/** Records what the cards' audio contexts play; `end()` finishes the sound playing now. */
-export function spyAudio() {
-  const played: string[] = []
-  const elements: HTMLMediaElement[] = []
-  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
-    played.push(this.getAttribute('src') ?? '')
-    elements.push(this)
-    return Promise.resolve()
-  })
-  return {
-    played,
-    end(): void {
-      elements.at(-1)?.dispatchEvent(new Event('ended'))
-    },
-  }
-}
-
 /** Lays columns out as on a phone: 75 px apart, moved by their row's scroll position. */
 export function stubColumnLayout(pitch = 75): void {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import WordListen from './WordListen.vue'
 import { showModal } from '@/platform/dialogs'
-import { makeWord, spyAudio } from '../WordCard/card-test-kit'
+import { makeWord } from '../WordCard/card-test-kit'
+import { audioDouble } from '../../../tests/kits/audio-double'
 import type { Word } from '@/api/wordTypes'
 
 vi.mock('@/platform/dialogs', () => ({ showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }))
@@ -31,7 +32,7 @@ async function tapTile(column: number, letter: string) {
 beforeEach(() => {
   vi.useFakeTimers()
   vi.mocked(showModal).mockClear()
-  spyAudio()
+  audioDouble()
 })
 afterEach(() => {
   wrapper.unmount()

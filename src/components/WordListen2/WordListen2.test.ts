@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import WordListen2 from './WordListen2.vue'
-import { makeWord, spyAudio } from '../WordCard/card-test-kit'
+import { makeWord } from '../WordCard/card-test-kit'
+import { audioDouble } from '../../../tests/kits/audio-double'
 
 vi.mock('@/platform/dialogs', () => ({ showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }))
 
@@ -11,7 +12,7 @@ const tap = (id: string) => find(id).trigger('click')
 
 beforeEach(() => {
   vi.useFakeTimers()
-  spyAudio()
+  audioDouble()
   wrapper = mount(WordListen2, {
     props: { wordList: [makeWord(1, 'cat'), makeWord(2, 'dog', { sentence: undefined })] },
   })

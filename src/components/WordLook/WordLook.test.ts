@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import WordLook from './WordLook.vue'
 import { liveAudioContexts } from '@/platform/audio'
-import { chooseMeaning, makeWord, markedOptions, spyAudio } from '../WordCard/card-test-kit'
+import { chooseMeaning, makeWord, markedOptions } from '../WordCard/card-test-kit'
+import { audioDouble, type AudioDouble } from '../../../tests/kits/audio-double'
 import type { Word } from '@/api/wordTypes'
 
 const apple = makeWord(7, 'apple', { wordParaphrase: '苹果', optionA: '香蕉', optionB: '梨', optionC: '桃' })
 
 let wrapper: VueWrapper
-let audio: ReturnType<typeof spyAudio>
+let audio: AudioDouble
 
 function mountCard(word: Word = apple) {
   wrapper = mount(WordLook, { props: { chapterData: { shortName: 'Unit 1' }, wordData: word } })
@@ -20,7 +21,7 @@ const optionTexts = () => wrapper.findAll('[data-testid="option"]').map((o) => o
 
 beforeEach(() => {
   vi.useFakeTimers()
-  audio = spyAudio()
+  audio = audioDouble()
 })
 afterEach(() => {
   wrapper?.unmount()

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import WordLook2 from './WordLook2.vue'
-import { makeWord, spyAudio } from '../WordCard/card-test-kit'
+import { makeWord } from '../WordCard/card-test-kit'
+import { audioDouble } from '../../../tests/kits/audio-double'
 import type { Word } from '@/api/wordTypes'
 
 let wrapper: VueWrapper
@@ -20,7 +21,7 @@ function mountList(wordList: Word[]) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  spyAudio()
+  audioDouble()
 })
 afterEach(() => {
   wrapper.unmount()

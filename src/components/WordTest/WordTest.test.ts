@@ -3,13 +3,14 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import WordTest from './WordTest.vue'
 import { showModal } from '@/platform/dialogs'
 import { testScore } from '../WordCard/use-spell-test'
-import { makeWord, spyAudio } from '../WordCard/card-test-kit'
+import { makeWord } from '../WordCard/card-test-kit'
+import { audioDouble, type AudioDouble } from '../../../tests/kits/audio-double'
 
 vi.mock('@/platform/dialogs', () => ({ showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }))
 
 type TestVm = { handlePopup(hasGold: unknown, goldNum: unknown): void }
 let wrapper: VueWrapper
-let audio: ReturnType<typeof spyAudio>
+let audio: AudioDouble
 const find = (id: string) => wrapper.find(`[data-testid="${id}"]`)
 const tap = (id: string) => find(id).trigger('click')
 
@@ -33,7 +34,7 @@ const words5 = ['red', 'blue', 'green', 'black', 'white']
 beforeEach(() => {
   vi.useFakeTimers()
   vi.mocked(showModal).mockClear()
-  audio = spyAudio()
+  audio = audioDouble()
 })
 afterEach(() => {
   wrapper?.unmount()

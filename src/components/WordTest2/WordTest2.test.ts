@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import WordTest2 from './WordTest2.vue'
-import { makeWord, spyAudio } from '../WordCard/card-test-kit'
+import { makeWord } from '../WordCard/card-test-kit'
+import { audioDouble } from '../../../tests/kits/audio-double'
 import type { Word } from '@/api/wordTypes'
 
 vi.mock('@/platform/dialogs', () => ({ showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }))
@@ -13,7 +14,7 @@ const tap = (id: string) => find(id).trigger('click')
 
 beforeEach(() => {
   vi.useFakeTimers()
-  spyAudio()
+  audioDouble()
   list = [makeWord(11, 'sun'), makeWord(12, 'moon', { wordSoundmark: undefined }), makeWord(13, 'star')]
   wrapper = mount(WordTest2, { props: { wordList: list } })
 })

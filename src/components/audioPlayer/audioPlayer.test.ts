@@ -2,19 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { bus } from '@/platform/bus'
-import { fakeAudioContext, type FakeAudioContext } from './fake-audio-context'
+import { audioDouble, type PlaybackDouble } from '../../../tests/kits/audio-double'
 import { clockText } from './use-audio-player'
 import AudioPlayer from './audioPlayer.vue'
 import AudioPlayer2 from '../audioPlayer2/audioPlayer2.vue'
 
-const made: FakeAudioContext[] = []
-vi.mock('@/platform/audio', () => ({
-  useAudioContext: () => {
-    const ctx = fakeAudioContext()
-    made.push(ctx)
-    return ctx
-  },
-}))
+let made: PlaybackDouble[] = []
 
 const URL_A = '/demo-assets/sounds/a.wav'
 const players = [
@@ -34,7 +27,7 @@ const pic = (w: VueWrapper) => w.find('img.audio-player__pic')
 const ctxOf = (i = made.length - 1) => made[i]
 
 beforeEach(() => {
-  made.length = 0
+  made = audioDouble().made
 })
 
 afterEach(() => {

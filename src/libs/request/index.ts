@@ -1,13 +1,11 @@
 import axios, { AxiosHeaders, type AxiosRequestConfig, type AxiosResponse } from 'axios'
 import { config } from '@/config'
-import { showModal, toast } from '@/platform/dialogs'
-import { navigateTo } from '@/platform/navigation'
-import { useSessionStore } from '@/store/session'
+import { toast } from '@/platform/dialogs'
 import { errorTexts } from './errorTexts'
 import { loading, offlineModal, resetNotices } from './notices'
-import type { RequestOptions, ResponseEnvelope } from './types'
+import type { RequestOptions, ResponseEnvelope, SessionPort } from './types'
 
-export type { RequestOptions, ResponseEnvelope } from './types'
+export type { RequestOptions, ResponseEnvelope, SessionPort } from './types'
 export { errorTexts } from './errorTexts'
 export { loading, offlineModal } from './notices'
 
@@ -28,27 +26,13 @@ interface CallMeta {
   token: string
 }
 
-let sessionEnding = false
+// Until the app plugs its session in, calls go out without a token and a 401 ends nothing.
+const noSession: SessionPort = { token: () => '', expired: () => {} }
+let session: SessionPort = noSession
 
-// The session ends once per expiry: one LogOut and one modal, however many calls are answered
-// 401 meanwhile, the logout call's own among them.
-function endSession(sentToken: string): void {
-  const store = useSessionStore()
-  if (sessionEnding) return
-  // A late 401 for a session that has already ended (or been replaced by a new sign-in) starts nothing.
-  if (sentToken && sentToken !== store.access_token) return
-  sessionEnding = true
-  store.LogOut().then(
-    () => {
-      sessionEnding = false
-      return showModal({ content: '会话已过期，是否跳转登录页面？' }).then(({ confirm }) => {
-        if (confirm) void navigateTo('/pages/login/login')
-      })
-    },
-    () => {
-      sessionEnding = false
-    },
-  )
+/** Start-up: the session whose token every call sends and which a 401 ends. */
+export function setSessionPort(port: SessionPort): void {
+  session = port
 }
 
 function bodyOf(data: unknown): Partial<ResponseEnvelope> {
@@ -66,7 +50,7 @@ function onReply<T>(meta: CallMeta, response: AxiosResponse): ResponseEnvelope<T
   const message = messageOf(status, body)
   if (meta.loading) loading.hide()
   if (status === 401) {
-    endSession(meta.token)
+    session.expired(meta.token)
     return undefined
   }
   if (status !== 200 || body.code === 1) {
@@ -94,7 +78,7 @@ function prepare(options: RequestOptions): { req: AxiosRequestConfig; meta: Call
   let token = ''
   if (isToken !== false && isToken !== 'false') {
     // Read at this moment, for every call.
-    token = useSessionStore().access_token
+    token = session.token()
     if (token) headers.set('Authorization', 'Bearer ' + token)
   }
   return {
@@ -127,8 +111,7 @@ export default function request<T = unknown>(options: RequestOptions): Promise<R
   return http.request(req).then((response) => onReply<T>(meta, response), onFailure)
 }
 
-/** Test seam: forget the session-end flag and the notices' state between tests. */
+/** Test seam: forget the notices' state between tests. */
 export function resetRequestState(): void {
-  sessionEnding = false
   resetNotices()
 }

@@ -14,3 +14,11 @@ export interface RequestOptions {
   loadingText?: string
   toast?: boolean
 }
+
+/** What the request client needs of the session; the app gives it one at start-up. */
+export interface SessionPort {
+  /** The bearer token for a call going out now; "" sends none. */
+  token(): string
+  /** A call that went out with `sentToken` ("" for none) was answered 401. */
+  expired(sentToken: string): void
+}

@@ -1,23 +1,37 @@
-// The unit-list pages of the word area: the textbook and its units from one list call, the picker
-// opened when the pupil has no textbook yet, and the unit page opened for a chosen unit.
+// A unit-list page: the textbook and its units from one list call, the picker opened when the pupil
+// has no textbook yet, and the unit page opened for a chosen unit.
 import { nextTick, onMounted, ref, useTemplateRef } from 'vue'
 import type { ResponseEnvelope } from '@/libs/request'
-import type { ChapterListReply } from '@/api/word'
 import type { BookChapter, TextbookChapter } from '@/api/types'
 import { navigateTo } from '@/platform/navigation'
-import { reported } from './use-unit-page'
+import { reported } from './reported'
 
-type ListCall = (data?: { bookId?: number | string }) => Promise<ResponseEnvelope<ChapterListReply> | undefined>
+/** The key under which a list reply names its textbook: word lists and sentence lists differ. */
+export type TextbookKey = 'bookChapter' | 'book'
+
+export type UnitListReply<K extends TextbookKey> = { [key in K]?: BookChapter | null } & {
+  chapterList?: TextbookChapter[] | null
+}
+
+export interface UnitListOptions<K extends TextbookKey> {
+  /** The list call; `bookId` is absent until the pupil picks a textbook on the page. */
+  listCall(data: { bookId?: number | string }): Promise<ResponseEnvelope<UnitListReply<K>> | undefined>
+  /** The unit page, opened with the unit's `chapterId`. */
+  detailPage: string
+  /** The textbook picker's catalogue: "1" words, "2" sentences. */
+  module: '1' | '2'
+  textbookKey: K
+}
 
 export interface BookPicker {
   handleShowLesson(): void
 }
 
-export function useUnitList(listCall: ListCall, detailPage: string) {
+export function useUnitList<K extends TextbookKey>(options: UnitListOptions<K>) {
+  const { listCall, detailPage, module, textbookKey } = options
   const bookId = ref<number | string>()
   const book = ref<BookChapter>()
   const chapterList = ref<TextbookChapter[]>([])
-  const module = '1'
   const componentKey = ref(0)
   // The hosted Book, as ref="bookPicker" in the page's template.
   const bookRef = useTemplateRef<BookPicker>('bookPicker')
@@ -27,10 +41,11 @@ export function useUnitList(listCall: ListCall, detailPage: string) {
   }
 
   // Returns whether the reply named a textbook; without one the pupil has to pick it first.
-  function apply(data: ChapterListReply | null | undefined): boolean {
-    book.value = data?.bookChapter ?? undefined
+  function apply(data: UnitListReply<K> | null | undefined): boolean {
+    const textbook = data?.[textbookKey] ?? undefined
+    book.value = textbook
     chapterList.value = data?.chapterList ?? []
-    return !!data?.bookChapter
+    return !!textbook
   }
 
   onMounted(() => {

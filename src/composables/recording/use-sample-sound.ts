@@ -2,10 +2,10 @@ import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { createAudioContext, type AudioContextHandle } from '@/platform/audio'
 
 /**
- * The word and example sounds of one card. Each play gets a fresh playback context; while one
- * of them sounds every further play is ignored.
+ * The sample sounds a recorder plays beside its recording (a word, its example, a letter). Each
+ * play gets a fresh playback context; while one of them sounds every further play is ignored.
  */
-export function useWordSound() {
+export function useSampleSound() {
   const isPlaying = ref(false)
   let current: AudioContextHandle | null = null
 
@@ -28,7 +28,7 @@ export function useWordSound() {
       if (current === ctx) isPlaying.value = false
     }
     ctx.onEnded(done)
-    // A broken address would otherwise leave both speakers dead for the rest of the card.
+    // A broken address would otherwise leave every speaker of the screen dead.
     ctx.onError(done)
     isPlaying.value = true
     ctx.src = src

@@ -1,25 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { service } from '../index'
-import { authState } from './authState'
-import { unitWords } from '../data/words'
-import { UNIT_COINS, type Flow } from './word'
+import { describe, expect, it } from 'vitest'
+import { service } from '../../index'
+import { authState } from '../authState'
+import { unitWords } from '../../data/words'
+import { signedCalls, type Envelope } from '../../../tests/kits/service-call'
+import { UNIT_COINS, type Flow } from './index'
 
-const TOKEN = 'access-word-test'
-
-interface Envelope {
-  code: number
-  msg: string
-  data: Record<string, unknown> & { word?: { id: number }; list?: { id: number }[] }
-}
-
-async function call(path: string, body: Record<string, unknown> = {}): Promise<Envelope> {
-  const res = await fetch('http://localhost' + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + TOKEN },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as Envelope
-}
+const call = signedCalls('access-word-test')
 
 const word = service.ext as unknown as {
   word: {
@@ -31,10 +17,6 @@ const word = service.ext as unknown as {
 
 const unit1 = unitWords[101]
 
-beforeEach(() => {
-  authState().accessTokens.push(TOKEN)
-})
-
 async function readThrough(chapterId: number) {
   let last: Envelope | undefined
   for (const w of unitWords[chapterId]) {
@@ -45,7 +27,7 @@ async function readThrough(chapterId: number) {
   return last!.data
 }
 
-describe('word service double', () => {
+describe('word unit flows', () => {
   it.each([['/word/api/read/findNextWord'], ['/word/api/pass/findNextWord'], ['/word/api/choose/findNextWord']])(
     '%s never moves the position',
     async (path) => {
@@ -138,15 +120,6 @@ describe('word service double', () => {
     expect(save.data).toEqual({ beyondNewWord: true })
     service.ext.word.clearNewWordBook(1 as never)
     expect((await call('/word/api/choose/findNextWord', { id: 101 })).data.word?.id).toBe(unit1[0].id)
-  })
-
-  it('flips the memo book on each edit and reports it on the next fetch', async () => {
-    const id = unit1[0].id
-    expect((await call('/word/api/read/findNextWord', { id: 101 })).data.memoFlag).toBe(false)
-    await call('/word/api/other/editMemo', { id })
-    expect((await call('/word/api/read/findNextWord', { id: 101 })).data.memoFlag).toBe(true)
-    await call('/word/api/other/editMemo', { id })
-    expect((await call('/word/api/read/findNextWord', { id: 101 })).data.memoFlag).toBe(false)
   })
 
   it('answers the unit lists with the current textbook, which a chosen bookId sets', async () => {

@@ -1,0 +1,96 @@
+// What every host of a drill card owns once: the card key, which replies it applies (the latest
+// fetch, saves for the card still shown, nothing after the page is gone), the order of saves and
+// fetches, a full new-word book and the end state of a unit.
+import { onUnmounted, ref } from 'vue'
+import type { ResponseEnvelope } from '@/libs/request'
+import type { SaveReply, ServiceFlag } from '@/api/types'
+import { reported } from './reported'
+
+/** A service call as the clients give it: no value when the request client ended the call itself. */
+export type HostCall<T> = () => Promise<ResponseEnvelope<T> | undefined>
+
+export interface CardHostOptions {
+  /**
+   * What the page shows when a fetch or save reply says the new-word book is over its limit
+   * (`beyondNewWord`); without it the flag is not read.
+   */
+  onBeyondNewWord?: () => void
+}
+
+export function useCardHost(options: CardHostOptions = {}) {
+  // Each new item gets a new card: raising the key drops the old one with its timers and sounds.
+  const componentKey = ref(0)
+  const endFlag = ref(false)
+  const hasGold = ref(true)
+  const goldNum = ref(0)
+  let alive = true
+  onUnmounted(() => {
+    alive = false
+  })
+
+  // Tells the page of a full new-word book, when it reads the flag; true when it did.
+  function bookFull(data: { beyondNewWord?: ServiceFlag }, read = options): boolean {
+    if (!read.onBeyondNewWord || !data.beyondNewWord) return false
+    read.onBeyondNewWord()
+    return true
+  }
+
+  let latestFetch = 0
+  /**
+   * Fetches the next item. The reply is applied only while the page lives and no later fetch was
+   * asked for, so a card is always built on the latest reply. `apply` answers false for a reply
+   * without an item, which changes nothing; a full word book builds the card again on what it showed.
+   */
+  function fetch<T>(call: HostCall<T>, apply: (data: Partial<T>) => boolean): void {
+    const seq = ++latestFetch
+    call()
+      .then((reply) => {
+        if (!reply || !alive || seq !== latestFetch) return
+        const data = (reply.data ?? {}) as Partial<T> & { beyondNewWord?: ServiceFlag }
+        if (bookFull(data) || apply(data)) componentKey.value += 1
+      })
+      .catch(reported)
+  }
+
+  // The last save and the reply that reached its card (null: failed, full word book, or not answered).
+  let lastSave: Promise<SaveReply | null | void> = Promise.resolve(null)
+
+  /**
+   * Sends a save for the card now shown. Its reply goes to `answer` only while that card is shown;
+   * without `answer` the reply is read for nothing but a full word book.
+   */
+  function save(call: HostCall<SaveReply>, answer?: (data: SaveReply) => void, read: CardHostOptions = options): void {
+    const key = componentKey.value
+    lastSave = call()
+      .then((reply) => {
+        if (!reply || !alive) return null
+        const data = reply.data ?? {}
+        if (bookFull(data, read) || !answer || key !== componentKey.value) return null
+        answer(data)
+        return data
+      })
+      .catch(reported)
+  }
+
+  /**
+   * The card asks for the next item. The service moves on at each save, so the next fetch waits for
+   * the reply to the last one; a save that ended the unit ends in the end state instead.
+   */
+  function next(fetchNext: () => void): void {
+    void lastSave.then((last) => {
+      if (!alive) return
+      if (last?.endFlag) showEnd(last.endFlag, last.hasGold, last.goldNum)
+      else fetchNext()
+    })
+  }
+
+  function showEnd(flag: ServiceFlag, gold: ServiceFlag, num: number | null | undefined): void {
+    endFlag.value = !!flag
+    hasGold.value = !!gold
+    goldNum.value = Number(num) || 0
+  }
+
+  return { componentKey, endFlag, hasGold, goldNum, fetch, save, next, showEnd }
+}
+
+export type CardHost = ReturnType<typeof useCardHost>

@@ -1,0 +1,79 @@
+// The host of the three-stage word pass: the service names the stage at each fetch, and the stage
+// picks the card (1 `WordLook`, 2 `WordListen`, 3 `WordTest` through the ref `wordTest`).
+import { onMounted, ref, shallowRef, useTemplateRef } from 'vue'
+import type { Word } from '@/api/wordTypes'
+import type { CardChapter } from '@/components/WordCard/word-fields'
+import type { WordTestInstance } from '@/components/WordTest/types'
+import { useCardHost, type CardHostOptions, type HostCall } from './use-card-host'
+import type { SaveCall } from './use-word-card-host'
+
+/** What a fetch reply gives the stage's card. */
+export interface PassItem {
+  stage?: number | string | null
+  chapterData?: CardChapter | null
+  /** Stages 1 and 2. */
+  wordData?: Word | null
+  /** Stage 3: every word of the unit. */
+  wordList?: Word[] | null
+}
+
+export interface PassHostOptions<F> extends CardHostOptions {
+  fetch: HostCall<F>
+  pick(data: Partial<F>): PassItem
+  /** The save of a stage-1 or stage-2 answer, with the stage shown. */
+  save(wordId: number, isPass: boolean, stage: number): SaveCall
+  /** The commit of a passed unit test. */
+  commit(): SaveCall
+}
+
+export function usePassHost<F>(options: PassHostOptions<F>) {
+  const host = useCardHost(options)
+  const stage = ref(0)
+  const chapterData = shallowRef<CardChapter | null>()
+  const wordData = shallowRef<Word | null>()
+  const wordList = shallowRef<Word[]>([])
+  const wordTest = useTemplateRef<WordTestInstance>('wordTest')
+
+  function fetchWord(): void {
+    host.fetch(options.fetch, (data) => {
+      const item = options.pick(data)
+      const next = Number(item.stage) || 0
+      if (next === 1 || next === 2) {
+        if (!item.wordData) return false
+        wordData.value = item.wordData
+        chapterData.value = item.chapterData
+      } else if (next === 3) {
+        if (!item.wordList?.length) return false
+        wordList.value = item.wordList
+        chapterData.value = item.chapterData
+      }
+      // Any other stage is kept too, and shows no card.
+      stage.value = next
+      return true
+    })
+  }
+
+  // The card goes on by itself: the reply is read only for a full word book.
+  function onSave(wordId: number, isCorrect: boolean): void {
+    const shown = stage.value
+    host.save(() => options.save(wordId, isCorrect, shown))
+  }
+
+  // Sent only for a passed test.
+  function onTestSave(): void {
+    host.save(options.commit, (data) => wordTest.value?.handlePopup(data.hasGold, data.goldNum), {})
+  }
+
+  onMounted(fetchWord)
+
+  return {
+    componentKey: host.componentKey,
+    stage,
+    chapterData,
+    wordData,
+    wordList,
+    onSave,
+    onChange: () => host.next(fetchWord),
+    onTestSave,
+  }
+}

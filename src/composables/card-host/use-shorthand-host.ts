@@ -1,0 +1,19 @@
+// The host of `Notes` (ref `notes`): one word per card, asked again until it is right; every
+// attempt is saved, and "下一题" does not wait for the answer.
+import { useWordCardHost, type SaveCall, type WordHostOptions } from './use-word-card-host'
+
+export interface ShorthandHostOptions<F> extends WordHostOptions<F> {
+  /** The save of an attempt, with the verdict the card reported. */
+  save(wordId: number, isPass: boolean): SaveCall
+}
+
+export function useShorthandHost<F>(options: ShorthandHostOptions<F>) {
+  const host = useWordCardHost('notes', options)
+
+  function onSave(wordId: number, isCorrect: boolean): void {
+    host.saveAndAnswer(() => options.save(wordId, isCorrect))
+  }
+
+  const { saveAndAnswer: _, ...rest } = host
+  return { ...rest, onSave }
+}

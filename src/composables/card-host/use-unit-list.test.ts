@@ -1,0 +1,55 @@
+/* eslint-disable vue/one-component-per-file -- a list page and its Book, both stand-ins */
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { useUnitList, type TextbookKey } from './use-unit-list'
+
+const textbook = { bookEdition: '启明版', bookYear: '三年级上册' }
+const units = [{ chapterId: 101, shortName: 'Unit 1' }]
+
+let wrapper: VueWrapper | undefined
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+/** A list page whose call answers `reply`; its Book only notes when the picker is asked for. */
+async function mountList(textbookKey: TextbookKey, reply: Record<string, unknown>) {
+  const listCall = vi.fn(async () => ({ code: 0, data: reply }))
+  const handleShowLesson = vi.fn()
+  let list!: ReturnType<typeof useUnitList>
+  const Book = defineComponent({
+    setup(_, { expose }) {
+      expose({ handleShowLesson })
+      return () => h('div')
+    },
+  })
+  wrapper = mount(
+    defineComponent({
+      setup() {
+        list = useUnitList({ listCall, detailPage: '/pages/x/detail', module: '2', textbookKey })
+        return () => h(Book, { ref: 'bookPicker', key: list.componentKey.value })
+      },
+    }),
+  )
+  await flushPromises()
+  return { list, listCall, handleShowLesson }
+}
+
+describe('useUnitList', () => {
+  it.each<[TextbookKey, TextbookKey]>([
+    ['bookChapter', 'book'],
+    ['book', 'bookChapter'],
+  ])('reads the textbook under %s only', async (key, other) => {
+    const named = await mountList(key, { [key]: textbook, chapterList: units })
+    expect(named.listCall).toHaveBeenCalledWith({})
+    expect([named.list.book.value, named.list.chapterList.value, named.list.module]).toEqual([textbook, units, '2'])
+    expect(named.handleShowLesson).not.toHaveBeenCalled()
+    wrapper!.unmount()
+
+    // A textbook under the other key is no textbook: the pupil is asked to pick one.
+    const unnamed = await mountList(key, { [other]: textbook, chapterList: [] })
+    expect(unnamed.list.book.value).toBeUndefined()
+    expect(unnamed.handleShowLesson).toHaveBeenCalledTimes(1)
+  })
+})
