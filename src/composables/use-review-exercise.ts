@@ -3,12 +3,12 @@
 import { onMounted, ref, shallowRef } from 'vue'
 import type { ResponseEnvelope } from '@/libs/request'
 import type { Word } from '@/api/wordTypes'
-import { useUnitPage } from '@/pages/word/use-unit-page'
+import { useCardHost } from './card-host/use-card-host'
 
 export type ExerciseCard = '' | 'look' | 'listen' | 'test'
 
 export function useReviewExercise(load: () => Promise<ResponseEnvelope<Word[]> | undefined>, first: 'look' | 'test') {
-  const { componentKey, fetchLatest } = useUnitPage()
+  const { componentKey, fetch } = useCardHost()
   const wordList = shallowRef<Word[]>([])
   const type = ref<ExerciseCard>('')
   const isShowPopup = ref(false)
@@ -16,12 +16,11 @@ export function useReviewExercise(load: () => Promise<ResponseEnvelope<Word[]> |
   /** Asks for a list; until it arrives no card shows, and a failed or empty one leaves none. */
   function fetchList(): void {
     type.value = ''
-    fetchLatest(load, (reply) => {
-      const list = reply?.data
-      if (!Array.isArray(list) || list.length === 0) return
-      wordList.value = list
-      componentKey.value += 1
+    fetch(load, (list) => {
+      if (!Array.isArray(list) || list.length === 0) return false
+      wordList.value = list as Word[]
       type.value = first
+      return true
     })
   }
 

@@ -19,7 +19,7 @@ const paperQuery = (testType: '1' | '2', bookType: '1' | '2') => ({
 async function openPaper(page: Page, query: Record<string, string>): Promise<Locator> {
   await page.clock.install()
   await signIn(page)
-  await service(page, 'ext.wordBooks.fixOrder')
+  await service(page, 'ext.wordTests.fixOrder')
   await page.clock.pauseAt(new Date(Date.now() + 60_000))
   const path = '/pages/word/wordTestDetail?' + new URLSearchParams(query).toString()
   await page.evaluate((p) => (window.location.hash = '#' + p), path)
@@ -66,6 +66,7 @@ test('a unit listen-and-choose paper with a wrong and a blank answer: prompt, no
   expect(commits.map((r) => r.body)).toEqual([
     { errId: `${words[1].id},${words[2].id}`, passType: '2', score: 66, chapterId: '101' },
   ])
+  expect(await service(page, 'ext.wordTests.committed')).toMatchObject([{ chapterId: 101, score: 66, goldNum: 3 }])
   const result = paper.getByTestId('result-popup')
   await expect(result.getByTestId('result-face')).toHaveAttribute('data-face', 'cry.png')
   await expect(result.getByTestId('result-score')).toHaveText('66分')

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import NewWordbook from './NewWordbook.vue'
 import Memo from '../Memo/Memo.vue'
-import { makeWord, spyAudio } from '../WordCard/card-test-kit'
-import { liveAudioContexts } from '@/platform/audio'
+import { makeWord } from '../WordCard/card-test-kit'
+import { audioDouble, type AudioDouble } from '../../../tests/kits/audio-double'
 import { liveTimers } from '@/platform/timers'
 import type { Word } from '@/api/wordTypes'
 
 let wrapper: VueWrapper
-let audio: ReturnType<typeof spyAudio>
+let audio: AudioDouble
 const words = (n: number): Word[] => Array.from({ length: n }, (_, i) => makeWord(i + 1, 'w' + (i + 1)))
 const tabs = () => wrapper.findAll('[data-testid="wordbook-tab"]')
 const autoTab = () => tabs()[0].trigger('click')
@@ -28,7 +28,7 @@ function mountBook(list: Word[]): void {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  audio = spyAudio()
+  audio = audioDouble()
 })
 afterEach(() => {
   wrapper.unmount()
@@ -126,9 +126,8 @@ describe('NewWordbook auto-read', () => {
     audio.end()
     await vi.advanceTimersByTimeAsync(2000)
     expect(heard()).toEqual(['w1', 'w2', 'w2'])
-    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause')
     vm.silence()
-    expect(pause).toHaveBeenCalled()
+    expect(audio.made.every((ctx) => ctx.paused)).toBe(true)
     await vi.advanceTimersByTimeAsync(10_000)
     expect(heard()).toHaveLength(3)
     expect(liveTimers()).toBe(0)
@@ -138,14 +137,14 @@ describe('NewWordbook auto-read', () => {
 describe('word book table and details', () => {
   it('plays one row at a time, each in a context of its own that goes when its sound ends', async () => {
     mountBook(words(3))
-    const before = liveAudioContexts()
+    const before = audio.live()
     const rows = wrapper.findAll('[data-testid="row-play"]')
     await rows[0].trigger('click')
     await rows[1].trigger('click')
     expect(heard()).toEqual(['w1'])
-    expect(liveAudioContexts()).toBe(before + 1)
+    expect(audio.live()).toBe(before + 1)
     audio.end()
-    expect(liveAudioContexts()).toBe(before)
+    expect(audio.live()).toBe(before)
     await rows[1].trigger('click')
     expect(heard()).toEqual(['w1', 'w2'])
   })

@@ -12,9 +12,3 @@ export function paperEvents(emit: PaperEmits): PaperEvents {
     commitTest: (right, wrong, all, score) => emit('commitTest', right, wrong, all, score),
   }
 }
-
-/** What the test page calls on the paper it shows. */
-export interface PaperInstance {
-  play(): void
-  showResult(goldNum: number): void
-}

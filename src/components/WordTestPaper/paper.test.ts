@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import WordTestLook from '../WordTestLook/WordTestLook.vue'
 import WordTestListen from '../WordTestListen/WordTestListen.vue'
-import { chooseMeaning, makeWord, markedOptions, spyAudio } from '../WordCard/card-test-kit'
+import { chooseMeaning, makeWord, markedOptions } from '../WordCard/card-test-kit'
+import { audioDouble, type AudioDouble } from '../../../tests/kits/audio-double'
 import type { Word } from '@/api/wordTypes'
 
 let wrapper: VueWrapper
-let audio: ReturnType<typeof spyAudio>
+let audio: AudioDouble
 const find = (id: string) => wrapper.find(`[data-testid="${id}"]`)
 const has = (id: string) => find(id).exists()
 const tap = (id: string) => find(id).trigger('click')
@@ -17,7 +18,7 @@ const paper = () => wrapper.vm as unknown as { play(): void; showResult(gold: nu
 
 beforeEach(() => {
   vi.useFakeTimers()
-  audio = spyAudio()
+  audio = audioDouble()
 })
 afterEach(() => {
   wrapper.unmount()

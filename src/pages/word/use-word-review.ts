@@ -10,7 +10,7 @@ import {
 } from '@/api/word'
 import type { Word } from '@/api/wordTypes'
 import { navigateTo, redirectTo } from '@/platform/navigation'
-import { reported, useUnitPage } from './use-unit-page'
+import { useCardHost } from '@/composables/card-host/use-card-host'
 
 export const BOOK_TITLES: Record<WordBookType, string> = { '1': '生词', '2': '夹生词', '3': '备忘词' }
 
@@ -32,7 +32,9 @@ export function isWordBookType(type: string | undefined): type is WordBookType {
 
 /** `resetBook` sets the shown table back (the new-word book's auto-read position). */
 export function useWordReview(type: WordBookType, resetBook: () => void) {
-  const { fetchLatest, isAlive } = useUnitPage()
+  // The list and the book list each apply only their latest reply, and nothing once the page is gone.
+  const lists = useCardHost()
+  const books = useCardHost()
   const wordList = shallowRef<Word[]>([])
   const bookList = ref<BookEntry[]>([])
   const bookId = ref<BookTitle['bookId']>('')
@@ -44,26 +46,29 @@ export function useWordReview(type: WordBookType, resetBook: () => void) {
   function loadList(): void {
     const body =
       type === '2' ? { type, bookId: bookId.value, timeType: timeTypeId.value } : { type, bookId: bookId.value }
-    fetchLatest(
+    lists.fetch(
       () => findMemoOrNewWordList(body),
-      (reply) => {
-        if (reply) wordList.value = reply.data ?? []
+      (data) => {
+        wordList.value = Array.isArray(data) ? (data as Word[]) : []
+        return false
       },
     )
   }
 
   function loadBooks(): void {
-    findMemoOrNewWordBookList({ type })
-      .then((reply) => {
-        const books = reply?.data?.books ?? []
-        if (!isAlive() || books.length === 0) return
-        bookList.value = books.map((b) => ({ value: b.bookId, label: `${b.bookEdition ?? ''}${b.bookYear ?? ''}` }))
+    books.fetch(
+      () => findMemoOrNewWordBookList({ type }),
+      (data) => {
+        const titles = data.books ?? []
+        if (titles.length === 0) return false
+        bookList.value = titles.map((b) => ({ value: b.bookId, label: `${b.bookEdition ?? ''}${b.bookYear ?? ''}` }))
         defaultBook.value = bookList.value[0].label
         bookId.value = bookList.value[0].value
         // The first list went out before a textbook was known: ask again for the one now titled.
         loadList()
-      })
-      .catch(reported)
+        return false
+      },
+    )
   }
 
   function chooseBook(entry: BookEntry | undefined): void {

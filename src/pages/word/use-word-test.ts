@@ -4,8 +4,8 @@ import { commitWordTest, findRandomWordList, type RandomWordQuery, type WordTest
 import type { Word } from '@/api/wordTypes'
 import { useTickCountdown } from '@/composables/use-tick-countdown'
 import { clockText, errIdText } from '@/components/WordTestPaper/paper-rules'
-import type { PaperInstance } from '@/components/WordTestPaper/paper-events'
-import { reported, useUnitPage } from './use-unit-page'
+import type { PaperInstance } from '@/components/WordTestPaper/types'
+import { useCardHost } from '@/composables/card-host/use-card-host'
 
 export const TEST_SECONDS = 30 * 60
 export const WHOLE_BOOK_LIMIT = 50
@@ -38,7 +38,8 @@ export function testCommitBody(q: TestQuery, wrongIds: readonly number[], score:
 }
 
 export function useWordTest(q: TestQuery, paper: () => PaperInstance | null) {
-  const { fetchLatest, isAlive } = useUnitPage()
+  // The paper is the host's card: built once its list is applied, answered once by the commit.
+  const host = useCardHost()
   const wordList = shallowRef<Word[]>([])
   // The countdown shows 00:00 from its 1800th tick on and then does nothing more.
   const countdown = useTickCountdown({ from: TEST_SECONDS, onZero: () => {} })
@@ -46,12 +47,12 @@ export function useWordTest(q: TestQuery, paper: () => PaperInstance | null) {
   let committed = false
 
   onMounted(() =>
-    fetchLatest(
+    host.fetch(
       () => findRandomWordList(testListQuery(q)),
-      (reply) => {
-        if (!reply) return
-        wordList.value = Array.isArray(reply.data) ? reply.data : []
+      (data) => {
+        wordList.value = Array.isArray(data) ? (data as Word[]) : []
         countdown.start()
+        return true
       },
     ),
   )
@@ -60,14 +61,14 @@ export function useWordTest(q: TestQuery, paper: () => PaperInstance | null) {
     // A paper is committed once: the commit pays coins.
     if (committed) return
     committed = true
-    commitWordTest(testCommitBody(q, wrongIds, score))
-      .then((reply) => {
-        if (reply && isAlive()) paper()?.showResult(Number(reply.data?.goldNum) || 0)
-      })
-      .catch(reported)
+    host.save(
+      () => commitWordTest(testCommitBody(q, wrongIds, score)),
+      (data) => paper()?.showResult(Number(data.goldNum) || 0),
+    )
   }
 
   return {
+    paperKey: host.componentKey,
     wordList,
     clock,
     title: computed(() => (isWholeBook(q) ? '全书测' : q.chapterName)),
