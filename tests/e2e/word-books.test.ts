@@ -31,6 +31,18 @@ async function openBook(page: Page, tile: '生词' | '夹生词' | '备忘词', 
   return book
 }
 
+/** Lets the page take the replies that have arrived (one task later, off the test clock). */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => resolve()
+        channel.port2.postMessage(0)
+      }),
+  )
+}
+
 const tab = (book: Locator, label: string) => book.getByTestId('wordbook-tab').filter({ hasText: label })
 
 async function pickBook(page: Page, book: Locator, label: string): Promise<void> {
@@ -269,4 +281,39 @@ test('the memo book shows its words without a tab bar; an empty book shows its p
   await tab(empty, '强化生词').click()
   await expect(tab(empty, '强化生词')).toHaveClass(/is-active/)
   expect(await stack(page)).toEqual(['/pages/index/index', '/pages/word/wordNavigation', '/pages/word/wordReview'])
+})
+
+test('faults: a failed exercise list leaves the page without a card; a late list reply is not shown', async ({
+  page,
+}) => {
+  await page.clock.install()
+  const book = await openBook(page, '夹生词', () =>
+    seed(page, '2', 1, [
+      { id: ids('cat')[0], daysAgo: 0 },
+      { id: ids('dog')[0], daysAgo: 1 },
+    ]),
+  )
+  await expect(book.getByTestId('word-count')).toHaveText('已经添加了2个生词')
+  const times = book.getByTestId('time-tab')
+  // "今日生词" answers late, after "全部生词" tapped next: only the latest list shows.
+  await service(page, 'delayNext', '/findMemoOrNewWordList', 1500)
+  const late = page.waitForEvent(
+    'requestfinished',
+    (r) => r.url().includes('findMemoOrNewWordList') && !!r.postData()?.includes('"timeType":2'),
+  )
+  await times.filter({ hasText: '今日生词' }).click()
+  await times.filter({ hasText: '全部生词' }).click()
+  await late
+  await settled(page)
+  await expect(book.getByTestId('word-count')).toHaveText('已经添加了2个生词')
+  expect((await requests(page, '/findMemoOrNewWordList')).length).toBe(4)
+
+  await service(page, 'failNext', { path: '/findRandNewWordList', status: 200, body: { code: 1, msg: '服务繁忙' } })
+  await tab(book, '强化生词').click()
+  const strengthen = page.locator(STRENGTHEN)
+  await expect(page.getByText('服务繁忙')).toBeVisible()
+  await expect(strengthen.getByTestId('card-title')).toHaveCount(0)
+  await strengthen.locator('.app-header__back').click()
+  await expect(book).toBeVisible()
+  await expect(book.getByTestId('word-count')).toHaveText('已经添加了2个生词')
 })

@@ -190,3 +190,24 @@ test('a 50-question dictation paper stays smooth: every step answers at once and
   await expect(paper.getByTestId('not-done-prompt')).toBeVisible()
   expect(Date.now() - start).toBeLessThan(500)
 })
+
+test('a failed commit leaves the paper handed in, its countdown stopped and no result; "交卷" sends nothing more', async ({
+  page,
+}) => {
+  const words = unitWords[101]
+  const paper = await openPaper(page, paperQuery('2', '2'))
+  for (const w of words.slice(0, -1)) {
+    await option(paper, w.wordParaphrase).click()
+    await paper.getByTestId('paper-next').click()
+  }
+  await option(paper, words.at(-1)!.wordParaphrase).click()
+  await page.clock.runFor(3000)
+  await service(page, 'failNext', { path: '/word/api/other/wordTest', status: 200, body: { code: 1, msg: '提交失败' } })
+  await paper.getByTestId('paper-submit').click()
+  await expect(page.getByText('提交失败')).toBeVisible()
+  await page.clock.runFor(5000)
+  await expect(paper.getByTestId('test-clock')).toHaveText('倒计时:29分57秒')
+  await paper.getByTestId('paper-submit').click()
+  await expect(paper.getByTestId('result-popup')).toHaveCount(0)
+  expect(await requests(page, '/word/api/other/wordTest')).toHaveLength(1)
+})
