@@ -43,6 +43,13 @@ async function settled(page: Page): Promise<void> {
   )
 }
 
+/** The half-learnt book of the first textbook, its words added the given number of days ago. */
+async function openRustyBook(page: Page, added: Record<string, number>): Promise<Locator> {
+  await page.clock.install()
+  const entries = Object.entries(added).map(([word, daysAgo]) => ({ id: ids(word)[0], daysAgo }))
+  return openBook(page, '夹生词', () => seed(page, '2', 1, entries))
+}
+
 const tab = (book: Locator, label: string) => book.getByTestId('wordbook-tab').filter({ hasText: label })
 
 async function pickBook(page: Page, book: Locator, label: string): Promise<void> {
@@ -153,14 +160,7 @@ test('auto-read plays the first ten of 25 words 2000 ms apart; off during word 4
 test('"今日生词": timeType 2 in the list and the exercise; strengthen through both cards, again, and back', async ({
   page,
 }) => {
-  await page.clock.install()
-  const book = await openBook(page, '夹生词', () =>
-    seed(page, '2', 1, [
-      { id: ids('cat')[0], daysAgo: 0 },
-      { id: ids('dog')[0], daysAgo: 0 },
-      { id: ids('milk')[0], daysAgo: 1 },
-    ]),
-  )
+  const book = await openRustyBook(page, { cat: 0, dog: 0, milk: 1 })
   await expect(book.getByTestId('word-count')).toHaveText('已经添加了3个生词')
   await expect(book.getByTestId('time-tab').first()).toHaveClass(/is-active/)
   await book.getByTestId('time-tab').filter({ hasText: '今日生词' }).click()
@@ -286,13 +286,7 @@ test('the memo book shows its words without a tab bar; an empty book shows its p
 test('faults: a failed exercise list leaves the page without a card; a late list reply is not shown', async ({
   page,
 }) => {
-  await page.clock.install()
-  const book = await openBook(page, '夹生词', () =>
-    seed(page, '2', 1, [
-      { id: ids('cat')[0], daysAgo: 0 },
-      { id: ids('dog')[0], daysAgo: 1 },
-    ]),
-  )
+  const book = await openRustyBook(page, { cat: 0, dog: 1 })
   await expect(book.getByTestId('word-count')).toHaveText('已经添加了2个生词')
   const times = book.getByTestId('time-tab')
   // "今日生词" answers late, after "全部生词" tapped next: only the latest list shows.
