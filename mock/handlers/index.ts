@@ -4,6 +4,7 @@ import { studentHandlers } from './student'
 import { syncHandlers } from './sync'
 import { wordHandlers } from './word'
 import { evaluationHandlers } from './evaluation'
+import { examHandlers } from './exam'
 
 // One list per service family; each family adds its own file and one line here.
 export const handlers: HttpHandler[] = [
@@ -12,4 +13,5 @@ export const handlers: HttpHandler[] = [
   ...syncHandlers,
   ...wordHandlers,
   ...evaluationHandlers,
+  ...examHandlers,
 ]
