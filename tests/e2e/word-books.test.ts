@@ -162,6 +162,8 @@ test('"今日生词": timeType 2 in the list and the exercise; strengthen throug
 }) => {
   const book = await openRustyBook(page, { cat: 0, dog: 0, milk: 1 })
   await expect(book.getByTestId('word-count')).toHaveText('已经添加了3个生词')
+  // The cards' countdowns wait for the pupil (a jump with calls under way would time them out).
+  await page.clock.pauseAt(new Date(Date.now() + 60_000))
   await expect(book.getByTestId('time-tab').first()).toHaveClass(/is-active/)
   await book.getByTestId('time-tab').filter({ hasText: '今日生词' }).click()
   await expect(book.getByTestId('word-count')).toHaveText('已经添加了2个生词')
@@ -181,7 +183,6 @@ test('"今日生词": timeType 2 in the list and the exercise; strengthen throug
     { type: '2', bookId: '1', timeType: '2' },
   ])
 
-  await page.clock.pauseAt(new Date(Date.now() + 60_000))
   for (const word of ['cat', 'dog']) {
     await expect(strengthen.getByTestId('word')).toContainText(word)
     await pickMeaning(strengthen, byWord.get(word)!.wordParaphrase)
