@@ -31,6 +31,16 @@ async function openBook(page: Page, tile: '生词' | '夹生词' | '备忘词', 
   return book
 }
 
+/**
+ * Stops the page clock, so the cards' countdowns and the auto-read's steps wait for the test. Only
+ * once the loading notice of a slow call has gone: a jump with calls under way would time them out,
+ * and a notice caught fading in would stay over the page.
+ */
+async function stopClock(page: Page): Promise<void> {
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+  await page.clock.pauseAt(new Date(Date.now() + 60_000))
+}
+
 /** Lets the page take the replies that have arrived (one task later, off the test clock). */
 async function settled(page: Page): Promise<void> {
   await page.evaluate(
@@ -115,7 +125,7 @@ test('auto-read plays the first ten of 25 words 2000 ms apart; off during word 4
   await trackSounds(page)
   const book = await openBook(page, '生词', () => seed(page, '1', 1, today(...words)))
   await expect(book.getByTestId('word-count')).toHaveText('已经添加了25个生词')
-  await page.clock.pauseAt(new Date(Date.now() + 60_000))
+  await stopClock(page)
   const reading = book.locator('.word-book__row.is-reading')
 
   await tab(book, '自动领读').click()
@@ -162,8 +172,7 @@ test('"今日生词": timeType 2 in the list and the exercise; strengthen throug
 }) => {
   const book = await openRustyBook(page, { cat: 0, dog: 0, milk: 1 })
   await expect(book.getByTestId('word-count')).toHaveText('已经添加了3个生词')
-  // The cards' countdowns wait for the pupil (a jump with calls under way would time them out).
-  await page.clock.pauseAt(new Date(Date.now() + 60_000))
+  await stopClock(page)
   await expect(book.getByTestId('time-tab').first()).toHaveClass(/is-active/)
   await book.getByTestId('time-tab').filter({ hasText: '今日生词' }).click()
   await expect(book.getByTestId('word-count')).toHaveText('已经添加了2个生词')
