@@ -8,8 +8,8 @@ import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { runnerImport } from 'vite'
-import { renderPngs } from './render-pngs.mjs'
 import { speak } from './espeak.mjs'
+import { renderPictures } from './asset-kit.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const publicDir = join(root, 'public')
@@ -119,7 +119,7 @@ try {
 } finally {
   rmSync(tmp, { recursive: true, force: true })
 }
-await renderPngs([
+await renderPictures([
   ...Object.entries(pngs).map(([name, svg]) => [join(appImages, name), svg]),
   [join(coinDir, '8.png'), coin],
 ])

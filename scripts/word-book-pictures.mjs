@@ -3,7 +3,7 @@
 //   node scripts/word-book-pictures.mjs
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { renderPngs } from './render-pngs.mjs'
+import { renderPictures } from './asset-kit.mjs'
 
 const images = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -49,5 +49,5 @@ const pictures = [
   ],
 ]
 
-await renderPngs(pictures)
+await renderPictures(pictures)
 console.log('word book pictures written')
