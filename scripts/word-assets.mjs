@@ -3,7 +3,6 @@
 // Sounds: espeak-ng speaks each word and example sentence, lame turns it into a small mp3.
 // Pictures: simple SVG drawings; the hub tiles and the coin are rendered to PNG with Chromium.
 // The generated files are committed; run this again only after changing the words or drawings.
-import { execFileSync } from 'node:child_process'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
@@ -11,6 +10,7 @@ import { fileURLToPath } from 'node:url'
 import { runnerImport } from 'vite'
 import { chromium } from '@playwright/test'
 import { chromiumPath } from './chromium.mjs'
+import { speak } from './espeak.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const publicDir = join(root, 'public')
@@ -20,14 +20,6 @@ const coinDir = join(publicDir, 'demo-assets/wexilSystem/web/img')
 /** '/demo-assets/words/audio/pen.mp3' → the file under public/. */
 function publicFile(address) {
   return join(publicDir, address.replace(/^\//, ''))
-}
-
-function speak(text, out, tmp) {
-  const wav = join(tmp, 'say.wav')
-  execFileSync('espeak-ng', ['-v', 'en-us', '-s', '135', '-w', wav, text])
-  mkdirSync(dirname(out), { recursive: true })
-  // 16 kHz mono at 24 kbit/s: a word is a few KB.
-  execFileSync('lame', ['--quiet', '-m', 'm', '--resample', '16', '-b', '24', wav, out])
 }
 
 const themes = {

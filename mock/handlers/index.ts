@@ -6,6 +6,7 @@ import { wordHandlers } from './word'
 import { evaluationHandlers } from './evaluation'
 import { listeningHandlers } from './listening'
 import { spokenHandlers } from './spoken'
+import { examHandlers } from './exam'
 
 // One list per service family; each family adds its own file and one line here.
 export const handlers: HttpHandler[] = [
@@ -16,4 +17,5 @@ export const handlers: HttpHandler[] = [
   ...evaluationHandlers,
   ...spokenHandlers,
   ...listeningHandlers,
+  ...examHandlers,
 ]
