@@ -7,6 +7,8 @@ import { evaluationHandlers } from './evaluation'
 import { listeningHandlers } from './listening'
 import { spokenHandlers } from './spoken'
 import { examHandlers } from './exam'
+import { readingHandlers } from './reading'
+import { listeningTestHandlers } from './listening-test'
 
 // One list per service family; each family adds its own file and one line here.
 export const handlers: HttpHandler[] = [
@@ -18,4 +20,6 @@ export const handlers: HttpHandler[] = [
   ...spokenHandlers,
   ...listeningHandlers,
   ...examHandlers,
+  ...readingHandlers,
+  ...listeningTestHandlers,
 ]
