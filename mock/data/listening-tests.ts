@@ -152,9 +152,7 @@ const test1103: DemoListeningTest = {
     {
       typeName: '选择题',
       topicTitle: '一、听录音，选择正确的答案。',
-      choices: [
-        { question: '1.What will the weather be tomorrow?', optionA: 'Sunny', optionB: 'Rainy', answer: 'B' },
-      ],
+      choices: [{ question: '1.What will the weather be tomorrow?', optionA: 'Sunny', optionB: 'Rainy', answer: 'B' }],
     },
   ],
 }
@@ -170,9 +168,7 @@ const test1201: DemoListeningTest = {
     {
       typeName: '选择题',
       topicTitle: '一、听录音，选择正确的答案。',
-      choices: [
-        { question: '1.Where do we go on Sunday?', optionA: 'The zoo', optionB: 'The park', answer: 'B' },
-      ],
+      choices: [{ question: '1.Where do we go on Sunday?', optionA: 'The zoo', optionB: 'The park', answer: 'B' }],
     },
   ],
 }

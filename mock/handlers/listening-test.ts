@@ -30,7 +30,14 @@ function openTest(id: unknown): Found | Response {
     for (const level of course.levels) {
       const test = level.tests.find((t) => same(id, t.id))
       if (!test) continue
-      if (isStepLocked('listening', level.tests.map((t) => t.id), test.id)) return fail('该试题尚未解锁，请先完成上一套')
+      if (
+        isStepLocked(
+          'listening',
+          level.tests.map((t) => t.id),
+          test.id,
+        )
+      )
+        return fail('该试题尚未解锁，请先完成上一套')
       return { test: { ...test, ...testState().patches[String(test.id)] }, level, course }
     }
   }

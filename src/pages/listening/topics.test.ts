@@ -22,7 +22,13 @@ describe('testTopics', () => {
   const topics = testTopics([
     { typeName: '图文类型一', captions: [{ question: '1.', ...all }] },
     { typeName: '图文类型二', captionsTwos: [{ question: '2.', ...all }] },
-    { typeName: '选择题', choices: [{ question: '3.Text?', ...all }, { question: '4.A _ b', ...all }] },
+    {
+      typeName: '选择题',
+      choices: [
+        { question: '3.Text?', ...all },
+        { question: '4.A _ b', ...all },
+      ],
+    },
     { typeName: '填空题', blanks: [{ question: '5.Fill', answer: 'apples' }] },
     { typeName: '连线题', choices: [{ question: '6.x', ...all }] },
     { typeName: '选择题 ', choices: [{ question: '7.x', ...all }] },
