@@ -1,21 +1,15 @@
 // Listening-test demo content, our own: two courses of two levels, a few tests whose recordings
 // scripts/listening-assets.mjs speaks with espeak-ng (the `spoken` text of each test) and whose
 // pictures it draws.
+import type { ListeningQuestion } from '../../src/api/listening'
+
 export const LISTENING_DIR = '/demo-assets/listening/'
 
 export const listeningAudio = (id: number) => `${LISTENING_DIR}audio/${id}.mp3`
 export const listeningPicture = (name: string) => `${LISTENING_DIR}img/${name}.svg`
 
-export interface DemoSubQuestion {
-  question: string
-  questionPic?: string
-  optionA?: string
-  optionB?: string
-  optionC?: string
-  optionD?: string
-  optionE?: string
-  answer: string
-}
+/** A sub-question as the service sends it; every demo one has its text and answer. */
+export type DemoSubQuestion = ListeningQuestion & { question: string; answer: string }
 
 export interface DemoTopic {
   typeName: string

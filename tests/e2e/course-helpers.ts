@@ -56,3 +56,15 @@ export async function expectSlide(slides: Locator, i: number): Promise<void> {
     )
     .toBe(0)
 }
+
+/** The locked-step notice: shown at once, still up at 1999 ms, gone at 2000 ms. */
+export async function expectLockedNotice(page: Page, scope: Locator): Promise<void> {
+  const alert = scope.getByRole('alert')
+  await expect(alert).toHaveText('请先完成上一章')
+  await page.clock.runFor(1999)
+  await expect(alert).toBeVisible()
+  await page.clock.runFor(1)
+  // The popup's closing frames run on the page clock too.
+  await page.clock.runFor(300)
+  await expect(alert).toBeHidden()
+}

@@ -1,5 +1,6 @@
-import { test, expect, service, topPage, type Locator, type Page } from './fixtures'
-import { bodies, button, doubleTap, go, prepare } from './course-helpers'
+import type { Locator } from '@playwright/test'
+import { test, expect, service, topPage, type Page } from './fixtures'
+import { bodies, button, doubleTap, expectLockedNotice, go, prepare } from './course-helpers'
 
 const CHOOSER = '/pages/listening/listening'
 const TEST = '/pages/listening/listeningDetail'
@@ -58,12 +59,7 @@ test.describe('listening tests', () => {
     await expect(tile(page, 'Test 2').locator('img')).not.toHaveAttribute('src', /unlock\.png$/)
 
     await tile(page, 'Test 2').click()
-    await expect(top.getByRole('alert')).toHaveText('请先完成上一章')
-    await page.clock.runFor(1999)
-    await expect(top.getByRole('alert')).toBeVisible()
-    await page.clock.runFor(1)
-    await page.clock.runFor(300)
-    await expect(top.getByRole('alert')).toBeHidden()
+    await expectLockedNotice(page, top)
     await expect(topPage(page)).toHaveAttribute('data-page', CHOOSER)
 
     await top.getByTestId('level-box').click()

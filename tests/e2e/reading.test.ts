@@ -1,5 +1,5 @@
 import { test, expect, service, stack, topPage, type Page } from './fixtures'
-import { bodies, button, doubleTap, expectSlide, go, prepare, swipeLeft } from './course-helpers'
+import { bodies, doubleTap, expectLockedNotice, expectSlide, go, prepare, swipeLeft } from './course-helpers'
 
 const PATH = '/pages/read/readChapter?courseId=1&levelId=1'
 
@@ -52,13 +52,7 @@ test.describe('graded reading', () => {
     await expect(path.getByTestId('path-title')).toHaveText('小学英语分级精读训练/一级阅读')
     await expect(path.getByTestId('chapter')).toHaveCount(3)
     await chapter(page, 'A Rainy Day').click()
-    await expect(path.getByRole('alert')).toHaveText('请先完成上一章')
-    await page.clock.runFor(1999)
-    await expect(path.getByRole('alert')).toBeVisible()
-    await page.clock.runFor(1)
-    // The popup's closing frames run on the page clock too.
-    await page.clock.runFor(300)
-    await expect(path.getByRole('alert')).toBeHidden()
+    await expectLockedNotice(page, path)
     await expect(topPage(page)).toHaveAttribute('data-page', '/pages/read/readChapter')
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-page', '/pages/read/read')
