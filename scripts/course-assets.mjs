@@ -4,10 +4,18 @@
 // Pictures: the path locks and the reading menu's icons (PNG, rendered with Chromium) and the
 // listening tests' pictures (SVG). The generated files are committed; run this again only after
 // changing the tests or the drawings.
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { runnerImport } from 'vite'
-import { appImages, publicFile, renderPngs, root, withSpeaker } from './demo-assets.mjs'
+import { renderPictures } from './asset-kit.mjs'
+import { speak } from './espeak.mjs'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const publicDir = join(root, 'public')
+const appImages = join(publicDir, 'demo-assets/web/%20resources/images/app')
+const publicFile = (address) => join(publicDir, address.replace(/^\//, ''))
 
 const font = `font-family="'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif"`
 
@@ -77,13 +85,16 @@ const svgs = {
 }
 
 const { module: tests } = await runnerImport(join(root, 'mock/data/listening-tests.ts'))
-withSpeaker((speak) => {
-  for (const test of tests.spokenTests) speak(test.spoken, publicFile(tests.listeningAudio(test.id)))
-})
+const tmp = mkdtempSync(join(tmpdir(), 'course-assets-'))
+try {
+  for (const test of tests.spokenTests) speak(test.spoken, publicFile(tests.listeningAudio(test.id)), tmp)
+} finally {
+  rmSync(tmp, { recursive: true, force: true })
+}
 for (const [name, svg] of Object.entries(svgs)) {
   const file = publicFile(tests.listeningPicture(name))
   mkdirSync(dirname(file), { recursive: true })
   writeFileSync(file, svg)
 }
-await renderPngs(Object.entries(pngs).map(([name, svg]) => [join(appImages, name), svg]))
+await renderPictures(Object.entries(pngs).map(([name, svg]) => [join(appImages, name), svg]))
 console.log('reading and listening assets written')

@@ -1,12 +1,21 @@
 // Makes the sentence area's demo sounds and pictures from mock/data/sentences.ts:
 //   node scripts/sentence-assets.mjs
-// Sounds: espeak-ng speaks each sentence, ffmpeg turns it into a small mp3.
+// Sounds: espeak-ng speaks each sentence (scripts/espeak.mjs), as a small mp3.
 // Pictures: the speaker of the building drills and the six buttons of the read-aloud drill,
 // drawn as SVG and rendered to PNG with Chromium.
 // The generated files are committed; run this again only after changing the sentences or drawings.
-import { join } from 'node:path'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { runnerImport } from 'vite'
-import { appImages, publicDir, publicFile, renderPngs, root, withSpeaker } from './demo-assets.mjs'
+import { renderPictures } from './asset-kit.mjs'
+import { speak } from './espeak.mjs'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const publicDir = join(root, 'public')
+const appImages = join(publicDir, 'demo-assets/web/%20resources/images/app')
+const publicFile = (address) => join(publicDir, address.replace(/^\//, ''))
 
 const buttonImages = join(publicDir, 'demo-assets/wexilSystem/web/img/newimg')
 
@@ -67,8 +76,11 @@ const pngs = [
 ]
 
 const { module: data } = await runnerImport(join(root, 'mock/data/sentences.ts'))
-withSpeaker((speak) => {
-  for (const s of data.allSentences) speak(s.sentence, publicFile(s.audio))
-})
-await renderPngs(pngs)
+const tmp = mkdtempSync(join(tmpdir(), 'sentence-assets-'))
+try {
+  for (const s of data.allSentences) speak(s.sentence, publicFile(s.audio), tmp)
+} finally {
+  rmSync(tmp, { recursive: true, force: true })
+}
+await renderPictures(pngs)
 console.log('sentence assets written')

@@ -4,9 +4,10 @@ import { studentHandlers } from './student'
 import { syncHandlers } from './sync'
 import { wordHandlers } from './word'
 import { evaluationHandlers } from './evaluation'
+import { phonicsHandlers } from './phonics'
+import { examHandlers } from './exam'
 import { listeningHandlers } from './listening'
 import { spokenHandlers } from './spoken'
-import { examHandlers } from './exam'
 import { readingHandlers } from './reading'
 import { listeningTestHandlers } from './listening-test'
 
@@ -17,9 +18,10 @@ export const handlers: HttpHandler[] = [
   ...syncHandlers,
   ...wordHandlers,
   ...evaluationHandlers,
+  ...phonicsHandlers,
+  ...examHandlers,
   ...spokenHandlers,
   ...listeningHandlers,
-  ...examHandlers,
   ...readingHandlers,
   ...listeningTestHandlers,
 ]

@@ -70,8 +70,9 @@ export async function openPaused(page: Page, path: string): Promise<void> {
   await page.clock.install()
   await trackPlays(page)
   await signIn(page)
+  // A second ahead: the page's clock runs on while this call travels; the host is not open yet.
   const now = await page.evaluate(() => Date.now())
-  await page.clock.pauseAt(new Date(now + 10))
+  await page.clock.pauseAt(new Date(now + 1000))
   await page.evaluate((p) => (window.location.hash = '#' + p), path)
   await expect(topPage(page)).toHaveAttribute('data-page', path.split('?')[0])
 }

@@ -1,14 +1,14 @@
-// The read-aloud player: the core's stages once per item, a recording in the answer stage, its
-// evaluation and storage one after the other, and one `submit` of every item's answer.
+// The read-aloud player: the core's stages once per item, a take on the shared recording road in the
+// answer stage, its evaluation and storage one after the other, and one `submit` of every answer.
 import { computed, ref } from 'vue'
 import type { ReadingAnswer } from '@/api/exam'
 import { recordShare, readingScores, timerSeconds, type AnsweredItem } from '@/components/ExamPlayer/rules'
 import { readingStages } from '@/components/ExamPlayer/stages'
 import { useExamPlayer, type ExamPlayerProps } from '@/components/ExamPlayer/use-exam-player'
-import { evaluateRecording, storeRecording } from '@/libs/upload'
-import { useRecorder, type Recording } from '@/platform/recorder'
-import { readChapterOf } from '@/utils/evaluation'
-import { checkMicrophonePermission, createTapGuard, showMicrophoneRefusal } from '@/utils/microphone'
+import { useRecordingRoad } from '@/composables/recording/use-recording-road'
+import { storeRecording } from '@/libs/upload'
+import type { Recording } from '@/platform/recorder'
+import type { ReadChapter } from '@/utils/evaluation'
 
 export type ReadingFailure = 'evaluate' | 'store'
 
@@ -18,9 +18,6 @@ export const FAILURE_TEXTS: Record<ReadingFailure, string> = {
 }
 
 export function useReadingAloud(props: ExamPlayerProps, submit: (answers: ReadingAnswer[]) => void) {
-  const recorder = useRecorder()
-  const guard = createTapGuard(1000)
-
   const items = ref<AnsweredItem[]>([])
   const currentIndex = ref(0)
   const answers = ref<ReadingAnswer[]>([])
@@ -28,12 +25,13 @@ export function useReadingAloud(props: ExamPlayerProps, submit: (answers: Readin
   const total_score = ref(0)
   const fluency_score = ref(0)
   const integrity_score = ref(0)
-  const voicePath = ref('')
   const recording = ref(false)
   const failure = ref<ReadingFailure | null>(null)
 
-  // Every recording stage is one take; a reply or a stop for an older take is dropped.
-  let take = 0
+  // Every answer stage is one attempt; a reply for an earlier attempt (or item) is dropped.
+  let attempt = 0
+  let starting = false
+  let timeUp = false
   let kept: Recording | null = null
 
   const core = useExamPlayer({
@@ -41,7 +39,7 @@ export function useReadingAloud(props: ExamPlayerProps, submit: (answers: Readin
     stages: readingStages,
     submitButton: false,
     onTake(fresh) {
-      take += 1
+      attempt += 1
       if (fresh) {
         currentIndex.value = 0
         answers.value = []
@@ -55,41 +53,53 @@ export function useReadingAloud(props: ExamPlayerProps, submit: (answers: Readin
     onFinal: () => endRecording(true),
   })
 
-  const live = (mine: number) => !core.isEnded() && mine === take
+  const live = (mine: number) => !core.isEnded() && mine === attempt
 
-  async function startRecording(): Promise<void> {
-    const mine = ++take
-    failure.value = null
-    kept = null
-    const allowed = await checkMicrophonePermission(guard)
-    if (!allowed || !live(mine)) return
-    try {
-      recording.value = await recorder.start()
-    } catch {
-      if (live(mine)) showMicrophoneRefusal()
-    }
-  }
-
-  recorder.onStop((rec) => {
-    recording.value = false
-    core.answerClock.stop()
-    if (core.isEnded()) return
-    kept = rec
-    voicePath.value = rec.tempFilePath
-    void evaluate(take, rec)
+  const road = useRecordingRoad({
+    // One passage text for every item of the question.
+    wordText: () => props.questionInfo?.audioContent ?? '',
+    onRecorded: (rec) => {
+      recording.value = false
+      core.answerClock.stop()
+      kept = rec
+    },
+    onEvaluated: ({ chapter, recording: rec }) => {
+      if (!core.isEnded() && rec === kept) void scored(attempt, rec, chapter)
+    },
+    onFailed: ({ recording: rec }) => {
+      if (!core.isEnded() && rec === kept) failure.value = 'evaluate'
+    },
   })
 
-  /** The timer's end or the ring's tap: the recording ends; without one, the timer's end ends the item. */
+  async function startRecording(): Promise<void> {
+    const mine = ++attempt
+    failure.value = null
+    kept = null
+    timeUp = false
+    starting = true
+    const started = await road.start()
+    starting = false
+    if (!live(mine)) return
+    recording.value = started
+    // Time ran out while the microphone was asked for, and no take came of it.
+    if (!started && timeUp) emptyAnswer()
+  }
+
+  /** The timer's end or the ring's tap ends the take; without a take, only the timer's end ends the item. */
   function endRecording(timerEnd: boolean): void {
-    if (core.isEnded() || core.answerStatus.value !== '3' || failure.value) return
-    if (recorder.recording || recording.value) {
+    if (core.isEnded() || core.answerStatus.value !== '3' || failure.value || kept) return
+    if (recording.value || starting) {
       core.answerClock.stop()
-      recorder.stop()
+      timeUp = timerEnd
+      road.stop()
       return
     }
-    if (!timerEnd) return
+    if (timerEnd) emptyAnswer()
+  }
+
+  function emptyAnswer(): void {
     core.answerClock.stop()
-    take += 1
+    attempt += 1
     addAnswer({ itemId: currentItemId(), userAnswer: '', totalScore: 0, completeScore: 0, fluencyScore: 0 })
   }
 
@@ -97,20 +107,7 @@ export function useReadingAloud(props: ExamPlayerProps, submit: (answers: Readin
     return items.value[currentIndex.value]?.id ?? ''
   }
 
-  async function evaluate(mine: number, rec: Recording): Promise<void> {
-    failure.value = null
-    let chapter
-    try {
-      const reply = await evaluateRecording(rec, props.questionInfo?.audioContent ?? '')
-      chapter = readChapterOf(reply?.data)
-    } catch {
-      chapter = null
-    }
-    if (!live(mine)) return
-    if (!chapter) {
-      failure.value = 'evaluate'
-      return
-    }
+  async function scored(mine: number, rec: Recording, chapter: ReadChapter): Promise<void> {
     const scores = readingScores(chapter)
     total_score.value = scores.total_score
     fluency_score.value = scores.fluency_score
@@ -157,18 +154,20 @@ export function useReadingAloud(props: ExamPlayerProps, submit: (answers: Readin
     const rec = kept
     const step = failure.value
     if (!rec || !step || core.isEnded()) return
-    if (step === 'evaluate') void evaluate(take, rec)
-    else void store(take, rec)
+    failure.value = null
+    if (step === 'evaluate') road.resend(rec)
+    else void store(attempt, rec)
   }
 
   /** Throws the failed take away and records the item again. */
   function recordAgain(): void {
     if (!failure.value || core.isEnded()) return
     failure.value = null
+    kept = null
     core.repeatStage()
   }
 
-  /** A tap inside the ring: the playback in the requirement and stage "2", the recording's end in stage "3". */
+  /** A tap inside the ring: the playback in the requirement and stage "2", the take's end in stage "3". */
   function ringTap(): void {
     if (core.answerStatus.value === '3' && !core.isShowRequirement.value) endRecording(false)
     else core.toggle()
@@ -182,7 +181,7 @@ export function useReadingAloud(props: ExamPlayerProps, submit: (answers: Readin
     currentIndex,
     answers,
     recordTime,
-    voicePath,
+    voicePath: road.voicePath,
     recording,
     failure,
     recordRingShare,
