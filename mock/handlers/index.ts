@@ -8,6 +8,8 @@ import { phonicsHandlers } from './phonics'
 import { examHandlers } from './exam'
 import { listeningHandlers } from './listening'
 import { spokenHandlers } from './spoken'
+import { readingHandlers } from './reading'
+import { listeningTestHandlers } from './listening-test'
 import { mindmapHandlers } from './mindmap'
 
 // One list per service family; each family adds its own file and one line here.
@@ -21,5 +23,7 @@ export const handlers: HttpHandler[] = [
   ...examHandlers,
   ...spokenHandlers,
   ...listeningHandlers,
+  ...readingHandlers,
+  ...listeningTestHandlers,
   ...mindmapHandlers,
 ]
