@@ -9,6 +9,7 @@ import { examHandlers } from './exam'
 import { listeningHandlers } from './listening'
 import { spokenHandlers } from './spoken'
 import { readingHandlers } from './reading'
+import { readingBookHandlers } from './reading-book'
 import { listeningTestHandlers } from './listening-test'
 import { mindmapHandlers } from './mindmap'
 
@@ -24,6 +25,7 @@ export const handlers: HttpHandler[] = [
   ...spokenHandlers,
   ...listeningHandlers,
   ...readingHandlers,
+  ...readingBookHandlers,
   ...listeningTestHandlers,
   ...mindmapHandlers,
 ]

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, service, signIn, stack, topPage } from './fixtures'
 import { chooseMeaning, requests, walkOn } from './word-helpers'
+import { expectLockedNotice } from './course-helpers'
 import { mindmapChapters } from '../../mock/data/mindmap'
 
 const course1 = mindmapChapters.filter((c) => c.gradeId === '1')
@@ -54,13 +55,7 @@ test('hub: the fourth course is not out yet; the first opens its chapters, locke
 
   await page.clock.pauseAt(Date.now() + 1000)
   await cards.nth(1).click()
-  const tips = page.getByRole('alert')
-  await expect(tips).toHaveText('请先完成上一章')
-  await page.clock.runFor(1999)
-  await expect(tips).toBeVisible()
-  await page.clock.runFor(100)
-  await page.clock.resume()
-  await expect(tips).toBeHidden()
+  await expectLockedNotice(page, list)
   expect(await stack(page)).toHaveLength(3)
 
   await cards.nth(0).click()
