@@ -4,6 +4,8 @@ import { studentHandlers } from './student'
 import { syncHandlers } from './sync'
 import { wordHandlers } from './word'
 import { evaluationHandlers } from './evaluation'
+import { listeningHandlers } from './listening'
+import { spokenHandlers } from './spoken'
 
 // One list per service family; each family adds its own file and one line here.
 export const handlers: HttpHandler[] = [
@@ -12,4 +14,6 @@ export const handlers: HttpHandler[] = [
   ...syncHandlers,
   ...wordHandlers,
   ...evaluationHandlers,
+  ...spokenHandlers,
+  ...listeningHandlers,
 ]
