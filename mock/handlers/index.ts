@@ -6,6 +6,7 @@ import { wordHandlers } from './word'
 import { evaluationHandlers } from './evaluation'
 import { listeningHandlers } from './listening'
 import { spokenHandlers } from './spoken'
+import { sceneHandlers } from './scene'
 
 // One list per service family; each family adds its own file and one line here.
 export const handlers: HttpHandler[] = [
@@ -15,5 +16,6 @@ export const handlers: HttpHandler[] = [
   ...wordHandlers,
   ...evaluationHandlers,
   ...spokenHandlers,
+  ...sceneHandlers,
   ...listeningHandlers,
 ]
