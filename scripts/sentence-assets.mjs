@@ -4,31 +4,11 @@
 // Pictures: the speaker of the building drills and the six buttons of the read-aloud drill,
 // drawn as SVG and rendered to PNG with Chromium.
 // The generated files are committed; run this again only after changing the sentences or drawings.
-import { execFileSync } from 'node:child_process'
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
 import { runnerImport } from 'vite'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from './chromium.mjs'
+import { appImages, publicDir, publicFile, renderPngs, root, withSpeaker } from './demo-assets.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const publicDir = join(root, 'public')
-const appImages = join(publicDir, 'demo-assets/web/%20resources/images/app')
 const buttonImages = join(publicDir, 'demo-assets/wexilSystem/web/img/newimg')
-
-function publicFile(address) {
-  return join(publicDir, address.replace(/^\//, ''))
-}
-
-function speak(text, out, tmp) {
-  const wav = join(tmp, 'say.wav')
-  execFileSync('espeak-ng', ['-v', 'en-us', '-s', '135', '-w', wav, text])
-  mkdirSync(dirname(out), { recursive: true })
-  // 16 kHz mono at 24 kbit/s: a sentence is a few KB.
-  execFileSync('ffmpeg', ['-v', 'error', '-y', '-i', wav, '-ac', '1', '-ar', '16000', '-b:a', '24k', out])
-}
 
 const circle = (
   colour,
@@ -86,28 +66,9 @@ const pngs = [
   ],
 ]
 
-async function renderPngs(files) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
-  try {
-    const page = await browser.newPage()
-    for (const [file, svg] of files) {
-      const size = svg.match(/width="(\d+)" height="(\d+)"/)
-      await page.setViewportSize({ width: Number(size[1]), height: Number(size[2]) })
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-      mkdirSync(dirname(file), { recursive: true })
-      await page.locator('svg').screenshot({ path: file, omitBackground: true })
-    }
-  } finally {
-    await browser.close()
-  }
-}
-
 const { module: data } = await runnerImport(join(root, 'mock/data/sentences.ts'))
-const tmp = mkdtempSync(join(tmpdir(), 'sentence-assets-'))
-try {
-  for (const s of data.allSentences) speak(s.sentence, publicFile(s.audio), tmp)
-} finally {
-  rmSync(tmp, { recursive: true, force: true })
-}
+withSpeaker((speak) => {
+  for (const s of data.allSentences) speak(s.sentence, publicFile(s.audio))
+})
 await renderPngs(pngs)
 console.log('sentence assets written')

@@ -18,10 +18,15 @@ export function useElapsedClock() {
     timer = undefined
   }
 
-  function start(): void {
+  /** Stops and goes back to 00:00. */
+  function reset(): void {
     stop()
     minute.value = 0
     second.value = 0
+  }
+
+  function start(): void {
+    reset()
     timer = timers.interval(() => {
       if (second.value >= 59) {
         second.value = 0
@@ -39,6 +44,7 @@ export function useElapsedClock() {
     secondNumber: computed(() => pad(second.value)),
     start,
     stop,
+    reset,
     running: () => timer !== undefined,
   }
 }

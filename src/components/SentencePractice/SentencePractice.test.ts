@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import SentencePractice from './SentencePractice.vue'
 import SentenceTest from '../SentenceTest/SentenceTest.vue'
+import SpokenPractice from '../SpokenPractice/SpokenPractice.vue'
 
 const stubs = { global: { stubs: { EChart: true } } }
 
@@ -23,6 +24,7 @@ describe('sentence drills with what the service left out', () => {
         }),
     ],
     ['SentenceTest', () => mount(SentenceTest, { props: { sentenceList: [{ id: 1 }], bookInfo: null }, ...stubs })],
+    ['SpokenPractice', () => mount(SpokenPractice, { props: { sentence: { id: 1 }, sentenceSort: NaN }, ...stubs })],
   ])('%s shows empty texts and 0, never "undefined" or "NaN"', (_name, build) => {
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()
     const text = build().text()

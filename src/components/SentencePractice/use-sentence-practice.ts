@@ -1,7 +1,7 @@
 import { computed, onMounted, reactive, ref } from 'vue'
 import type { ChapterRec, Sentence } from '@/api/sentenceTypes'
 import type { BookChapter } from '@/api/types'
-import { useWordSound } from '@/components/LeadRead/use-word-sound'
+import { useSampleSound } from '@/composables/recording/use-sample-sound'
 import { useElapsedClock } from '@/composables/use-elapsed-clock'
 import { showModal } from '@/platform/dialogs'
 import { pieOption, tallySlices } from './pie-option'
@@ -36,7 +36,7 @@ export function unitTitle(book: BookChapter | null | undefined): { bookName: str
 
 /** Builds one heard sentence from word tiles; the host saves every verdict and builds the next drill. */
 export function useSentencePractice(props: SentencePracticeProps, emit: SentencePracticeEmits) {
-  const sound = useWordSound()
+  const sound = useSampleSound()
   const clock = useElapsedClock()
   const showTest = !!props.testFlag
 

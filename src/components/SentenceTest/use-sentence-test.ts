@@ -1,7 +1,7 @@
 import { computed, onMounted, reactive, ref } from 'vue'
 import type { Sentence } from '@/api/sentenceTypes'
 import type { BookChapter } from '@/api/types'
-import { useWordSound } from '@/components/LeadRead/use-word-sound'
+import { useSampleSound } from '@/composables/recording/use-sample-sound'
 import { unitTitle } from '@/components/SentencePractice/use-sentence-practice'
 import {
   buildSlots,
@@ -52,7 +52,7 @@ function itemOf(s: Sentence): TestItem {
 
 /** A unit's sentences built in one go, handed in once at the last, then reviewed. */
 export function useSentenceTest(props: SentenceTestProps, emit: SentenceTestEmits) {
-  const sound = useWordSound()
+  const sound = useSampleSound()
   const clock = useElapsedClock()
   const title = unitTitle(props.bookInfo)
 
@@ -86,7 +86,7 @@ export function useSentenceTest(props: SentenceTestProps, emit: SentenceTestEmit
   /** A move pauses the sentence sounding now, so the new one is not silenced by the play gate. */
   function moveTo(index: number): void {
     currentSentenceIndex.value = index
-    sound.dispose()
+    sound.pause()
     play()
   }
 
