@@ -3,7 +3,8 @@
 // drill that sent it, and one that ends the unit or topic opens the end popup.
 import { ref, shallowRef, useTemplateRef } from 'vue'
 import type { Sentence } from '@/api/sentenceTypes'
-import type { SaveReply, ServiceFlag } from '@/api/types'
+import type { SaveReply } from '@/api/types'
+import type { SpokenPracticeInstance } from '@/components/SpokenPractice/types'
 import { redirectTo } from '@/platform/navigation'
 import { useOneChange } from '@/composables/use-one-change'
 import type { HostCall } from './use-card-host'
@@ -27,10 +28,6 @@ export interface SpokenHostOptions<F> {
   nextPage: string
 }
 
-interface SpokenDrill {
-  handleSaveData(endFlag: ServiceFlag): void
-}
-
 export function useSpokenHost<F>(options: SpokenHostOptions<F>) {
   const sentence = shallowRef<Sentence>()
   const bookName = ref('')
@@ -38,7 +35,7 @@ export function useSpokenHost<F>(options: SpokenHostOptions<F>) {
   const sentenceSort = ref(0)
   const sentenceNum = ref(0)
   const isShowPopup = ref(false)
-  const drill = useTemplateRef<SpokenDrill>('spokenPractice')
+  const drill = useTemplateRef<SpokenPracticeInstance>('spokenPractice')
 
   const host = useSentenceHost<F>({
     fetch: options.fetch,
