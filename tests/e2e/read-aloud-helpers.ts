@@ -13,6 +13,8 @@ export async function readAloud(page: Page, drill: Locator, total: number): Prom
   await expect(drill.getByTestId('verdict')).toHaveClass(/is-emphasised/)
 }
 
+/** The bodies of the calls to exactly this endpoint, in order. */
 export async function bodies(page: Page, path: string): Promise<unknown[]> {
-  return (await service<{ body: unknown }[]>(page, 'requests', path)).map((c) => c.body)
+  const calls = await service<{ path: string; body: unknown }[]>(page, 'requests', path)
+  return calls.filter((c) => c.path.endsWith(path)).map((c) => c.body)
 }

@@ -71,7 +71,8 @@ export async function openPaused(page: Page, path: string): Promise<void> {
   await trackPlays(page)
   await signIn(page)
   const now = await page.evaluate(() => Date.now())
-  await page.clock.pauseAt(new Date(now + 10))
+  // Far enough ahead that the page's clock has not passed it by the time the pause is set.
+  await page.clock.pauseAt(new Date(now + 1000))
   await page.evaluate((p) => (window.location.hash = '#' + p), path)
   await expect(topPage(page)).toHaveAttribute('data-page', path.split('?')[0])
 }
