@@ -1,8 +1,6 @@
-// What the demo asset scripts share: where the files go, speaking a text to a small mp3, and
-// rendering SVG drawings to PNG with Chromium.
-import { execFileSync } from 'node:child_process'
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+// What the demo asset scripts share: where the files go, and rendering SVG drawings to PNG with
+// Chromium (speaking a text is scripts/espeak.mjs).
+import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
@@ -15,21 +13,6 @@ export const appImages = join(publicDir, 'demo-assets/web/%20resources/images/ap
 /** '/demo-assets/words/audio/pen.mp3' → the file under public/. */
 export function publicFile(address) {
   return join(publicDir, address.replace(/^\//, ''))
-}
-
-/** Runs `fn(speak)`: espeak-ng says each text, ffmpeg writes it as 16 kHz mono mp3 at 24 kbit/s (a few KB). */
-export function withSpeaker(fn) {
-  const tmp = mkdtempSync(join(tmpdir(), 'demo-assets-'))
-  const wav = join(tmp, 'say.wav')
-  try {
-    return fn((text, out) => {
-      execFileSync('espeak-ng', ['-v', 'en-us', '-s', '135', '-w', wav, text])
-      mkdirSync(dirname(out), { recursive: true })
-      execFileSync('ffmpeg', ['-v', 'error', '-y', '-i', wav, '-ac', '1', '-ar', '16000', '-b:a', '24k', out])
-    })
-  } finally {
-    rmSync(tmp, { recursive: true, force: true })
-  }
 }
 
 /** Renders each [file, svg] pair to a PNG of the drawing's own size, on a transparent ground. */

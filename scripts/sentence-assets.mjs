@@ -1,12 +1,15 @@
 // Makes the sentence area's demo sounds and pictures from mock/data/sentences.ts:
 //   node scripts/sentence-assets.mjs
-// Sounds: espeak-ng speaks each sentence, ffmpeg turns it into a small mp3.
+// Sounds: espeak-ng speaks each sentence (scripts/espeak.mjs), as a small mp3.
 // Pictures: the speaker of the building drills and the six buttons of the read-aloud drill,
 // drawn as SVG and rendered to PNG with Chromium.
 // The generated files are committed; run this again only after changing the sentences or drawings.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { runnerImport } from 'vite'
-import { appImages, publicDir, publicFile, renderPngs, root, withSpeaker } from './demo-assets.mjs'
+import { appImages, publicDir, publicFile, renderPngs, root } from './demo-assets.mjs'
+import { speak } from './espeak.mjs'
 
 const buttonImages = join(publicDir, 'demo-assets/wexilSystem/web/img/newimg')
 
@@ -67,8 +70,11 @@ const pngs = [
 ]
 
 const { module: data } = await runnerImport(join(root, 'mock/data/sentences.ts'))
-withSpeaker((speak) => {
-  for (const s of data.allSentences) speak(s.sentence, publicFile(s.audio))
-})
+const tmp = mkdtempSync(join(tmpdir(), 'sentence-assets-'))
+try {
+  for (const s of data.allSentences) speak(s.sentence, publicFile(s.audio), tmp)
+} finally {
+  rmSync(tmp, { recursive: true, force: true })
+}
 await renderPngs(pngs)
 console.log('sentence assets written')

@@ -1,12 +1,14 @@
 // Makes the word area's demo sounds and pictures from mock/data/words.ts:
 //   node scripts/word-assets.mjs
-// Sounds: espeak-ng speaks each word and example sentence, ffmpeg turns it into a small mp3.
+// Sounds: espeak-ng speaks each word and example sentence, lame turns it into a small mp3.
 // Pictures: simple SVG drawings; the hub tiles and the coin are rendered to PNG with Chromium.
 // The generated files are committed; run this again only after changing the words or drawings.
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { runnerImport } from 'vite'
-import { appImages, publicDir, publicFile, renderPngs, root, withSpeaker } from './demo-assets.mjs'
+import { appImages, publicDir, publicFile, renderPngs, root } from './demo-assets.mjs'
+import { speak } from './espeak.mjs'
 
 const coinDir = join(publicDir, 'demo-assets/wexilSystem/web/img')
 
@@ -94,17 +96,20 @@ const coin = `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" vie
 <path d="M40 22 l5 11 l12 1 l-9 8 l3 12 l-11 -6 l-11 6 l3 -12 l-9 -8 l12 -1 z" fill="#f2a100"/></svg>`
 
 const { module: words } = await runnerImport(join(root, 'mock/data/words.ts'))
-withSpeaker((speak) => {
+const tmp = mkdtempSync(join(tmpdir(), 'word-assets-'))
+try {
   for (const [chapterId, list] of Object.entries(words.unitWords)) {
     for (const w of list) {
-      speak(w.word, publicFile(w.wordAudio))
-      if (w.sentence) speak(w.sentence.sentenceEnglish, publicFile(w.sentence.sentenceAudio))
+      speak(w.word, publicFile(w.wordAudio), tmp)
+      if (w.sentence) speak(w.sentence.sentenceEnglish, publicFile(w.sentence.sentenceAudio), tmp)
       const picture = publicFile(w.wordImage)
       mkdirSync(dirname(picture), { recursive: true })
       writeFileSync(picture, wordPicture(w.word, Number(chapterId)))
     }
   }
-})
+} finally {
+  rmSync(tmp, { recursive: true, force: true })
+}
 await renderPngs([
   ...Object.entries(pngs).map(([name, svg]) => [join(appImages, name), svg]),
   [join(coinDir, '8.png'), coin],

@@ -2,8 +2,16 @@
 import { init, use, type ComposeOption, type ECharts } from 'echarts/core'
 import { BarChart, LineChart, PieChart, RadarChart } from 'echarts/charts'
 import type { BarSeriesOption, LineSeriesOption, PieSeriesOption, RadarSeriesOption } from 'echarts/charts'
-import { GridComponent, LegendComponent, RadarComponent, TitleComponent, TooltipComponent } from 'echarts/components'
+import {
+  DataZoomInsideComponent,
+  GridComponent,
+  LegendComponent,
+  RadarComponent,
+  TitleComponent,
+  TooltipComponent,
+} from 'echarts/components'
 import type {
+  DataZoomComponentOption,
   GridComponentOption,
   LegendComponentOption,
   RadarComponentOption,
@@ -17,6 +25,7 @@ use([
   LineChart,
   PieChart,
   RadarChart,
+  DataZoomInsideComponent,
   GridComponent,
   LegendComponent,
   RadarComponent,
@@ -31,6 +40,7 @@ export type ChartOption = ComposeOption<
   | LineSeriesOption
   | PieSeriesOption
   | RadarSeriesOption
+  | DataZoomComponentOption
   | GridComponentOption
   | LegendComponentOption
   | RadarComponentOption
