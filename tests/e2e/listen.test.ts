@@ -3,6 +3,11 @@ import { test, expect, service, signIn, stack } from './fixtures'
 import { played, trackPlays } from './sentence-helpers'
 import { unitSentences } from '../../mock/data/sentences'
 
+/** The counters tests/harness/WordProbe.vue puts on window. */
+type ProbeWindow = {
+  __wordProbe: { audio(): number; timers(): number; recorder(): { owners: number }; charts(): number }
+}
+
 const LISTEN = '/pages/sentence/sentenceChoiceListen'
 const unit = unitSentences[2101]
 const origin = (page: Page) => new URL(page.url()).origin
@@ -113,7 +118,7 @@ test('100 rows tapped in turn leave at most two playback contexts', async ({ pag
   await expect(rows(page)).toHaveCount(100)
   await listen(page).getByRole('button', { name: '播放' }).click()
   for (let i = 0; i < 100; i++) await rows(page).nth(i).click()
-  const audio = () => page.evaluate(() => window.__wordProbe!.audio())
+  const audio = () => page.evaluate(() => (window as unknown as ProbeWindow).__wordProbe.audio())
   expect(await audio()).toBeLessThanOrEqual(2)
   await page.goBack()
   await expect.poll(audio).toBe(0)

@@ -12,9 +12,14 @@ interface Held {
   charts: number
 }
 
+/** The counters tests/harness/WordProbe.vue puts on window. */
+type ProbeWindow = {
+  __wordProbe: { audio(): number; timers(): number; recorder(): { owners: number }; charts(): number }
+}
+
 async function held(page: Page, drill: string): Promise<Held> {
   return page.evaluate((selector) => {
-    const probe = window.__wordProbe!
+    const probe = (window as unknown as ProbeWindow).__wordProbe
     return {
       drills: document.querySelectorAll(selector).length,
       audio: probe.audio(),
