@@ -1,6 +1,6 @@
 // Makes the scene area's demo sounds and pictures from mock/data/scenes.ts:
 //   node scripts/scene-assets.mjs
-// Sounds: espeak-ng speaks each topic sentence. Pictures: the twelve scene tiles (drawn, then
+// Sounds: espeak-ng speaks each topic sentence (scripts/espeak.mjs). Pictures: the twelve scene tiles (drawn, then
 // written as JPEG by ffmpeg), the two eyes of `Listen`'s Chinese switch and the sentence tab icon.
 // The generated files are committed; run this again only after changing the topics or drawings.
 import { execFileSync } from 'node:child_process'
@@ -8,7 +8,8 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { runnerImport } from 'vite'
-import { appImages, publicDir, publicFile, renderPngs, root, withSpeaker } from './demo-assets.mjs'
+import { appImages, publicDir, publicFile, renderPngs, root } from './demo-assets.mjs'
+import { speak } from './espeak.mjs'
 
 const sceneImages = join(publicDir, 'demo-assets/wexilSystem/web/img/newimg/scene')
 
@@ -84,6 +85,9 @@ try {
 }
 
 const { module: data } = await runnerImport(join(root, 'mock/data/scenes.ts'))
-withSpeaker((speak) => {
-  for (const t of data.demoTopics) for (const s of t.sentences) speak(s.sentence, publicFile(s.audio))
-})
+const said = mkdtempSync(join(tmpdir(), 'scene-sounds-'))
+try {
+  for (const t of data.demoTopics) for (const s of t.sentences) speak(s.sentence, publicFile(s.audio), said)
+} finally {
+  rmSync(said, { recursive: true, force: true })
+}
