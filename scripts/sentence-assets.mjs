@@ -6,10 +6,16 @@
 // The generated files are committed; run this again only after changing the sentences or drawings.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { runnerImport } from 'vite'
-import { appImages, publicDir, publicFile, renderPngs, root } from './demo-assets.mjs'
+import { renderPictures } from './asset-kit.mjs'
 import { speak } from './espeak.mjs'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const publicDir = join(root, 'public')
+const appImages = join(publicDir, 'demo-assets/web/%20resources/images/app')
+const publicFile = (address) => join(publicDir, address.replace(/^\//, ''))
 
 const buttonImages = join(publicDir, 'demo-assets/wexilSystem/web/img/newimg')
 
@@ -76,5 +82,5 @@ try {
 } finally {
   rmSync(tmp, { recursive: true, force: true })
 }
-await renderPngs(pngs)
+await renderPictures(pngs)
 console.log('sentence assets written')

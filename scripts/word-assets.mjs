@@ -6,11 +6,20 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { runnerImport } from 'vite'
-import { appImages, publicDir, publicFile, renderPngs, root } from './demo-assets.mjs'
 import { speak } from './espeak.mjs'
+import { renderPictures } from './asset-kit.mjs'
 
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const publicDir = join(root, 'public')
+const appImages = join(publicDir, 'demo-assets/web/%20resources/images/app')
 const coinDir = join(publicDir, 'demo-assets/wexilSystem/web/img')
+
+/** '/demo-assets/words/audio/pen.mp3' → the file under public/. */
+function publicFile(address) {
+  return join(publicDir, address.replace(/^\//, ''))
+}
 
 const themes = {
   101: {
@@ -110,7 +119,7 @@ try {
 } finally {
   rmSync(tmp, { recursive: true, force: true })
 }
-await renderPngs([
+await renderPictures([
   ...Object.entries(pngs).map(([name, svg]) => [join(appImages, name), svg]),
   [join(coinDir, '8.png'), coin],
 ])

@@ -4,6 +4,7 @@ import { studentHandlers } from './student'
 import { syncHandlers } from './sync'
 import { wordHandlers } from './word'
 import { evaluationHandlers } from './evaluation'
+import { phonicsHandlers } from './phonics'
 import { examHandlers } from './exam'
 import { listeningHandlers } from './listening'
 import { spokenHandlers } from './spoken'
@@ -16,6 +17,7 @@ export const handlers: HttpHandler[] = [
   ...syncHandlers,
   ...wordHandlers,
   ...evaluationHandlers,
+  ...phonicsHandlers,
   ...examHandlers,
   ...spokenHandlers,
   ...sceneHandlers,

@@ -70,8 +70,8 @@ export async function openPaused(page: Page, path: string): Promise<void> {
   await page.clock.install()
   await trackPlays(page)
   await signIn(page)
+  // A second ahead: the page's clock runs on while this call travels; the host is not open yet.
   const now = await page.evaluate(() => Date.now())
-  // Far enough ahead that the page's clock has not passed it by the time the pause is set.
   await page.clock.pauseAt(new Date(now + 1000))
   await page.evaluate((p) => (window.location.hash = '#' + p), path)
   await expect(topPage(page)).toHaveAttribute('data-page', path.split('?')[0])
