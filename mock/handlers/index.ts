@@ -8,6 +8,7 @@ import { phonicsHandlers } from './phonics'
 import { examHandlers } from './exam'
 import { listeningHandlers } from './listening'
 import { spokenHandlers } from './spoken'
+import { sceneHandlers } from './scene'
 import { readingHandlers } from './reading'
 import { readingBookHandlers } from './reading-book'
 import { listeningTestHandlers } from './listening-test'
@@ -23,6 +24,7 @@ export const handlers: HttpHandler[] = [
   ...phonicsHandlers,
   ...examHandlers,
   ...spokenHandlers,
+  ...sceneHandlers,
   ...listeningHandlers,
   ...readingHandlers,
   ...readingBookHandlers,

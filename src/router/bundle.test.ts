@@ -66,6 +66,11 @@ const CHART_PAGES: Record<string, string[]> = {
   'pages/word/wordReport': ['bar', 'line'],
   'pages/examination/examinationReport': ['line'],
   'pages/examination/examinationReportDetail': ['radar'],
+  // The sentence drills draw their tallies and scores.
+  'pages/sentence/sentenceChoiceDetail': ['pie'],
+  'pages/sentence/sentenceTranslationDetail': ['pie'],
+  'pages/sentence/sentenceReadDetail': ['radar'],
+  'pages/scene/sceneDetail': ['radar'],
 }
 
 function firstLoadFiles(): string[] {

@@ -16,7 +16,7 @@ async function openGame(page: Page, game: '连连看' | '消消乐', unit?: stri
   await watchMusic(page)
   await signIn(page)
   await service(page, 'ext.sync.setStars', [1])
-  await service(page, 'ext.word.setRandomInOrder', true)
+  await service(page, 'ext.wordTests.fixOrder')
   await page.locator('.home__tile', { hasText: '单词突击' }).click()
   await page.locator('.word-hub__tile', { hasText: game }).click()
   const setup = topPage(page)

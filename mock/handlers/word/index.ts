@@ -43,13 +43,8 @@ const controls = {
   memoWords: (bookId?: number) => (wordState().memo[String(bookId ?? getCurrentBook('1') ?? 1)] ?? []).slice(),
   progress: (flow: Flow, chapterId: number) => ({ ...rules.progressOf(flow, chapterId) }),
   /** Tests the pupil took before, in the order taken. */
-  seedTests: (tests: (Omit<TestRecord, 'day'> & { day?: string })[]) => {
-    wordState().tests.push(...tests.map((t) => ({ day: today(), ...t })))
-    persist()
-  },
-  /** Random word lists in the book's or unit's own order, so a test knows the words to come. */
-  setRandomInOrder: (inOrder: boolean) => {
-    wordState().randomInOrder = inOrder
+  seedTests: (tests: (Omit<TestRecord, 'day' | 'goldNum'> & { day?: string; goldNum?: number })[]) => {
+    wordState().tests.push(...tests.map((t) => ({ day: today(), goldNum: 0, ...t })))
     persist()
   },
   /** Seeds a unit's place: finished opens the next unit. */

@@ -64,8 +64,6 @@ export const wordState = defineSection('word', () => ({
   /** The textbook of the unit the lead-read page shows: memo edits go to its memo book. */
   memoBook: null as number | null,
   tests: [] as TestRecord[],
-  /** Random lists come in the book's own order (a test control). */
-  randomInOrder: false,
   /** day → count of saves per kind, for the study report. */
   counts: {} as Record<string, Partial<Record<Counter, number>>>,
 }))
