@@ -23,9 +23,7 @@ function longPaper(n: number): Word[] {
 export const testHandlers = [
   route('post', '/word/api/other/findRandWordList', ({ body }) => {
     const limit = Number(body.limit) > 0 ? Number(body.limit) : undefined
-    const { nextPaper } = testState()
-    // Either the tests' own switch or the word family's keeps the draws in order.
-    const fixedOrder = testState().fixedOrder || wordState().randomInOrder
+    const { fixedOrder, nextPaper } = testState()
     if (nextPaper > 0) {
       testState().nextPaper = 0
       return ok(longPaper(nextPaper).slice(0, limit))

@@ -6,6 +6,7 @@ import { appImage } from '@/config'
 import { navigateTo } from '@/platform/navigation'
 import { useTimedNotice } from '@/composables/use-timed-notice'
 import { reported } from '@/composables/card-host/reported'
+import { useOneChange } from '@/composables/use-one-change'
 
 export const LOCKED = -1
 
@@ -19,6 +20,7 @@ export function useChapterList(gradeId: string) {
   const title = computed(() => chapterList.value[0]?.periodName ?? '')
   const pictures = cardPictures(gradeId)
   const notice = useTimedNotice()
+  const change = useOneChange()
 
   onMounted(() => {
     findChapterList({ id: gradeId })
@@ -30,7 +32,7 @@ export function useChapterList(gradeId: string) {
 
   function open(chapter: MindMapChapter): void {
     if (chapter.unLock === LOCKED) return notice.showIfHidden()
-    void navigateTo(`/pages/mindMap/mindMapDetail?chapterId=${encodeURIComponent(String(chapter.id ?? ''))}`)
+    change(() => navigateTo(`/pages/mindMap/mindMapDetail?chapterId=${encodeURIComponent(String(chapter.id ?? ''))}`))
   }
 
   const picture = (chapter: MindMapChapter) => (chapter.unLock === LOCKED ? pictures.locked : pictures.open)

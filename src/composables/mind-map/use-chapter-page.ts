@@ -6,6 +6,7 @@ import { navigateTo, onPageLeave } from '@/platform/navigation'
 import { useVideoContext } from '@/platform/video'
 import { useTimedNotice } from '@/composables/use-timed-notice'
 import { reported } from '@/composables/card-host/reported'
+import { useOneChange } from '@/composables/use-one-change'
 
 export const PASS_OPEN = 1
 
@@ -36,7 +37,8 @@ export function useChapterPage(chapterId: string) {
   })
 
   const query = `?chapterId=${encodeURIComponent(chapterId)}`
-  const open = (page: string) => void navigateTo(`/pages/mindMap/${page}${query}`)
+  const change = useOneChange()
+  const open = (page: string) => change(() => navigateTo(`/pages/mindMap/${page}${query}`))
 
   function openPass(): void {
     if (passOpen.value) open('mindMapPass')
