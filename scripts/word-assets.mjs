@@ -1,6 +1,6 @@
 // Makes the word area's demo sounds and pictures from mock/data/words.ts:
 //   node scripts/word-assets.mjs
-// Sounds: espeak-ng speaks each word and example sentence, lame turns it into a small mp3.
+// Sounds: espeak-ng speaks each word and example sentence, ffmpeg turns it into a small mp3.
 // Pictures: simple SVG drawings; the hub tiles and the coin are rendered to PNG with Chromium.
 // The generated files are committed; run this again only after changing the words or drawings.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
@@ -8,9 +8,7 @@ import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { runnerImport } from 'vite'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from './chromium.mjs'
-import { speak } from './espeak.mjs'
+import { renderPictures, speak } from './asset-kit.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const publicDir = join(root, 'public')
@@ -105,23 +103,6 @@ const coin = `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" vie
 <circle cx="40" cy="40" r="36" fill="#f2b01e"/><circle cx="40" cy="40" r="28" fill="#ffd54f" stroke="#e09a00" stroke-width="3"/>
 <path d="M40 22 l5 11 l12 1 l-9 8 l3 12 l-11 -6 l-11 6 l3 -12 l-9 -8 l12 -1 z" fill="#f2a100"/></svg>`
 
-async function renderPngs(files) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
-  try {
-    const page = await browser.newPage()
-    for (const [file, svg] of files) {
-      const size = svg.match(/width="(\d+)" height="(\d+)"/)
-      const [w, h] = [Number(size[1]), Number(size[2])]
-      await page.setViewportSize({ width: w, height: h })
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-      mkdirSync(dirname(file), { recursive: true })
-      await page.locator('svg').screenshot({ path: file, omitBackground: true })
-    }
-  } finally {
-    await browser.close()
-  }
-}
-
 const { module: words } = await runnerImport(join(root, 'mock/data/words.ts'))
 const tmp = mkdtempSync(join(tmpdir(), 'word-assets-'))
 try {
@@ -137,7 +118,7 @@ try {
 } finally {
   rmSync(tmp, { recursive: true, force: true })
 }
-await renderPngs([
+await renderPictures([
   ...Object.entries(pngs).map(([name, svg]) => [join(appImages, name), svg]),
   [join(coinDir, '8.png'), coin],
 ])

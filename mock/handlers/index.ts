@@ -5,6 +5,7 @@ import { syncHandlers } from './sync'
 import { wordHandlers } from './word'
 import { evaluationHandlers } from './evaluation'
 import { examHandlers } from './exam'
+import { phonicsHandlers } from './phonics'
 
 // One list per service family; each family adds its own file and one line here.
 export const handlers: HttpHandler[] = [
@@ -14,4 +15,5 @@ export const handlers: HttpHandler[] = [
   ...wordHandlers,
   ...evaluationHandlers,
   ...examHandlers,
+  ...phonicsHandlers,
 ]
