@@ -26,6 +26,14 @@ export function speak(text, out, tmp) {
   ffmpeg(['-i', wav, '-ac', '1', '-ar', '16000', '-c:a', 'libmp3lame', '-b:a', '24k', out])
 }
 
+/** A spoken AAC sound in an .m4a file: 16 kHz mono at 24 kbit/s, a few KB. */
+export function speakAac(text, out, tmp) {
+  const wav = join(tmp, 'say.wav')
+  speakWav(text, wav)
+  mkdirSync(dirname(out), { recursive: true })
+  ffmpeg(['-i', wav, '-ac', '1', '-ar', '16000', '-c:a', 'aac', '-b:a', '24k', '-movflags', '+faststart', out])
+}
+
 function drawtextSafe(text) {
   return text.replace(/[\\:'%,]/g, (c) => '\\' + c)
 }
