@@ -56,7 +56,7 @@ describe('the phonetic ace of the double', () => {
     expect(detail.data).toMatchObject({ chapterName: '短元音 æ', audio: expect.stringMatching(/\.m4a$/) })
     const words = await call('/phonics/api/getChapterWords/' + ids[0])
     expect(words.data.chapter).toEqual({ chapterName: '短元音 æ' })
-    expect((words.data.list as { word: string }[]).map((w) => w.word)).toEqual(['cat', 'map', 'bag'])
+    expect((words.data.list as unknown as { word: string }[]).map((w) => w.word)).toEqual(['cat', 'map', 'bag'])
   })
 })
 
