@@ -57,7 +57,13 @@ test.describe('spelling training', () => {
       '辅音与辅音组合',
     ])
     await expect(list.locator('.spelling-list__caption')).toHaveText(Array(5).fill('拼读训练'))
-    await expect(list.locator('.van-tabbar-item')).toHaveText(['成长阶梯', '练习字母', '浅学音标', '团灭音标', '暴击词汇'])
+    await expect(list.locator('.van-tabbar-item')).toHaveText([
+      '成长阶梯',
+      '练习字母',
+      '浅学音标',
+      '团灭音标',
+      '暴击词汇',
+    ])
 
     await openCourse(page, '1')
     await expect(detail(page).locator('.spelling-detail__title')).toHaveText('26个英文字母常见发音')
@@ -69,7 +75,11 @@ test.describe('spelling training', () => {
       .toEqual([true, true])
     await expect(detail(page).locator('video')).toHaveAttribute('src', '/demo-assets/oss/a.mp4')
     await expect
-      .poll(() => detail(page).locator('video').evaluate((v: HTMLVideoElement) => v.readyState))
+      .poll(() =>
+        detail(page)
+          .locator('video')
+          .evaluate((v: HTMLVideoElement) => v.readyState),
+      )
       .toBeGreaterThan(0)
     await expect(playPicture(page)).toHaveAttribute('src', /audio_play\.png$/)
     await expect.poll(() => sounds).toContain('a.m4a')
@@ -94,7 +104,9 @@ test.describe('spelling training', () => {
     await expect.poll(() => sounds).toContain('ch_2.m4a')
     await expect(detail(page).locator('.audio-player__time')).toHaveText(/^00:00\//)
 
-    await items(page).filter({ hasText: /^\s*ed\s*$/ }).click()
+    await items(page)
+      .filter({ hasText: /^\s*ed\s*$/ })
+      .click()
     expect(await pictureNames(page)).toEqual(['ed_2-1.png'])
     await page.goBack()
     await openCourse(page, '4')
@@ -105,7 +117,9 @@ test.describe('spelling training', () => {
     const { sounds } = await watchMedia(page)
     await signIn(page, LIST)
     await openCourse(page, '2')
-    await items(page).filter({ hasText: /^\s*ed\s*$/ }).click()
+    await items(page)
+      .filter({ hasText: /^\s*ed\s*$/ })
+      .click()
     expect(await pictureNames(page)).toEqual(['ed_1-1.png'])
     await playPicture(page).click()
     await expect(playPicture(page)).toHaveAttribute('alt', '暂停')
