@@ -42,7 +42,7 @@ test.describe('the vocabulary drill', () => {
     expect(await sentBodies(page, FIND)).toEqual([{ course: '1' }])
 
     await readAloud(page, drill(page), 40)
-    await expect(verdict(page)).toContainText('未过关')
+    await expect(verdict(drill(page))).toContainText('未过关')
     await expect(againButton(drill(page))).toBeVisible()
     await expect(nextButton(drill(page))).toHaveCount(0)
 
@@ -52,7 +52,7 @@ test.describe('the vocabulary drill', () => {
     expect(await sentBodies(page, FIND)).toEqual([{ course: '1' }, { course: '3' }])
 
     await readAloud(page, drill(page), 75)
-    await expect(verdict(page)).toContainText('75.00')
+    await expect(verdict(drill(page))).toContainText('75.00')
     await expect(againButton(drill(page))).toHaveCount(0)
     await nextButton(drill(page)).click()
     await expect(drillIcon(drill(page), '开始录音')).toBeVisible()
@@ -74,7 +74,7 @@ test.describe('the vocabulary drill', () => {
     await page.clock.runFor(1600)
     await reply
     await expect(drillIcon(drill(page), '开始录音')).toBeVisible()
-    await expect(verdict(page)).toHaveCount(0)
+    await expect(verdict(drill(page))).toHaveCount(0)
     await expect(nextButton(drill(page))).toHaveCount(0)
   })
 
