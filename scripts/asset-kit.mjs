@@ -1,5 +1,5 @@
-// Helpers of the demo-asset scripts: spoken sounds (espeak-ng, encoded with ffmpeg), SVG drawings
-// rendered in Chromium, and short drawn videos (ffmpeg).
+// Helpers of the demo-asset scripts: SVG drawings rendered in Chromium, and short drawn videos with a
+// spoken line (espeak-ng and ffmpeg). Spoken mp3s come from ./espeak.mjs.
 import { execFileSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -16,22 +16,6 @@ function ffmpeg(args) {
 export function speakWav(text, wav, speed = 135) {
   mkdirSync(dirname(wav), { recursive: true })
   execFileSync('espeak-ng', ['-v', 'en-us', '-s', String(speed), '-w', wav, text])
-}
-
-/** A spoken mp3: 16 kHz mono at 24 kbit/s, a word is a few KB. */
-export function speak(text, out, tmp) {
-  const wav = join(tmp, 'say.wav')
-  speakWav(text, wav)
-  mkdirSync(dirname(out), { recursive: true })
-  ffmpeg(['-i', wav, '-ac', '1', '-ar', '16000', '-c:a', 'libmp3lame', '-b:a', '24k', out])
-}
-
-/** A spoken AAC sound in an .m4a file: 16 kHz mono at 24 kbit/s, a few KB. */
-export function speakAac(text, out, tmp) {
-  const wav = join(tmp, 'say.wav')
-  speakWav(text, wav)
-  mkdirSync(dirname(out), { recursive: true })
-  ffmpeg(['-i', wav, '-ac', '1', '-ar', '16000', '-c:a', 'aac', '-b:a', '24k', '-movflags', '+faststart', out])
 }
 
 function drawtextSafe(text) {

@@ -2,8 +2,8 @@
 // the spelling courses' fixed tables:
 //   node scripts/phonics-assets.mjs            everything
 //   node scripts/phonics-assets.mjs courses    only spelling training, the phonetic ace and the vocabulary
-// Sounds: espeak-ng speaks the letters, the symbols (from their phonemes) and the example words;
-// the courses' sounds are AAC in .m4a.
+// Sounds: espeak-ng speaks the letters, the symbols (from their phonemes) and the example words
+// (./espeak.mjs); the courses' sounds are AAC in .m4a.
 // Videos: a few seconds of frames drawn by ffmpeg, each with a spoken line.
 // Pictures: SVG drawings; the area's own pictures are rendered to PNG/JPEG with Chromium.
 // The generated files are committed; run this again only after changing the content or drawings.
@@ -12,7 +12,8 @@ import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { runnerImport } from 'vite'
-import { drawVideo, renderPictures, speak, speakAac } from './asset-kit.mjs'
+import { drawVideo, renderPictures } from './asset-kit.mjs'
+import { speak, speakAac } from './espeak.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const publicDir = join(root, 'public')

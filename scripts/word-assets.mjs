@@ -1,6 +1,6 @@
 // Makes the word area's demo sounds and pictures from mock/data/words.ts:
 //   node scripts/word-assets.mjs
-// Sounds: espeak-ng speaks each word and example sentence, ffmpeg turns it into a small mp3.
+// Sounds: espeak-ng speaks each word and example sentence, lame turns it into a small mp3.
 // Pictures: simple SVG drawings; the hub tiles and the coin are rendered to PNG with Chromium.
 // The generated files are committed; run this again only after changing the words or drawings.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
@@ -8,7 +8,8 @@ import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { runnerImport } from 'vite'
-import { renderPictures, speak } from './asset-kit.mjs'
+import { speak } from './espeak.mjs'
+import { renderPictures } from './asset-kit.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const publicDir = join(root, 'public')

@@ -4,8 +4,8 @@ import { studentHandlers } from './student'
 import { syncHandlers } from './sync'
 import { wordHandlers } from './word'
 import { evaluationHandlers } from './evaluation'
-import { examHandlers } from './exam'
 import { phonicsHandlers } from './phonics'
+import { examHandlers } from './exam'
 
 // One list per service family; each family adds its own file and one line here.
 export const handlers: HttpHandler[] = [
@@ -14,6 +14,6 @@ export const handlers: HttpHandler[] = [
   ...syncHandlers,
   ...wordHandlers,
   ...evaluationHandlers,
-  ...examHandlers,
   ...phonicsHandlers,
+  ...examHandlers,
 ]
