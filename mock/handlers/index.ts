@@ -6,6 +6,9 @@ import { wordHandlers } from './word'
 import { evaluationHandlers } from './evaluation'
 import { phonicsHandlers } from './phonics'
 import { examHandlers } from './exam'
+import { listeningHandlers } from './listening'
+import { spokenHandlers } from './spoken'
+import { sceneHandlers } from './scene'
 
 // One list per service family; each family adds its own file and one line here.
 export const handlers: HttpHandler[] = [
@@ -16,4 +19,7 @@ export const handlers: HttpHandler[] = [
   ...evaluationHandlers,
   ...phonicsHandlers,
   ...examHandlers,
+  ...spokenHandlers,
+  ...sceneHandlers,
+  ...listeningHandlers,
 ]

@@ -1,9 +1,6 @@
-import request, { type ResponseEnvelope } from '@/libs/request'
+import { post, type Id, type Reply } from './post'
 import type { BookChapter, SaveReply, TextbookChapter } from './types'
 import type { Word } from './wordTypes'
-
-type Reply<T = unknown> = Promise<ResponseEnvelope<T> | undefined>
-type Id = number | string
 
 /** A textbook as the word books and the test report name it. */
 export interface BookTitle {
@@ -84,10 +81,6 @@ export interface WordTestCommit {
   score: number
   bookId?: Id
   chapterId?: Id
-}
-
-function post<T>(url: string, data?: object): Reply<T> {
-  return request<T>({ url, method: 'post', data: data ?? {} })
 }
 
 export const findRandomWordList = (data: RandomWordQuery): Reply<Word[]> =>

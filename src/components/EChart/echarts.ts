@@ -18,7 +18,7 @@ import type {
   TitleComponentOption,
   TooltipComponentOption,
 } from 'echarts/components'
-import { CanvasRenderer } from 'echarts/renderers'
+import { CanvasRenderer, SVGRenderer } from 'echarts/renderers'
 
 use([
   BarChart,
@@ -32,6 +32,7 @@ use([
   TitleComponent,
   TooltipComponent,
   CanvasRenderer,
+  SVGRenderer,
 ])
 
 export type ChartOption = ComposeOption<
@@ -47,4 +48,24 @@ export type ChartOption = ComposeOption<
   | TooltipComponentOption
 >
 
-export { init, type ECharts }
+let live = 0
+
+/** How many chart instances exist now (leak checks). */
+export function liveCharts(): number {
+  return live
+}
+
+/** A chart on the element; give it back with disposeChart. */
+export function createChart(el: HTMLElement, renderer: 'canvas' | 'svg'): ECharts {
+  const chart = init(el, undefined, { renderer })
+  live += 1
+  return chart
+}
+
+export function disposeChart(chart: ECharts): void {
+  if (chart.isDisposed()) return
+  chart.dispose()
+  live -= 1
+}
+
+export { type ECharts }
