@@ -87,8 +87,14 @@ test('covered by a page its tab bar opened, the vocabulary page is silent: video
   await page.goBack()
 
   await page.clock.pauseAt(new Date(Date.now() + 60_000))
-  await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } })
+  // The popup is still open over the page; its mask fades in again as the page shows.
+  await page.clock.runFor(500)
+  await page
+    .locator('.van-overlay')
+    .last()
+    .click({ position: { x: 10, y: 10 } })
   await page.clock.runFor(50)
+  await expect(page.locator('.vocabulary__video')).toBeHidden()
   await page.clock.runFor(1000)
   await drillIcon(vocabulary, '开始录音').click()
   await expect(vocabulary.locator('.recording-screen__time')).toHaveText('00:00')
