@@ -9,6 +9,8 @@ import { examHandlers } from './exam'
 import { listeningHandlers } from './listening'
 import { spokenHandlers } from './spoken'
 import { sceneHandlers } from './scene'
+import { readingHandlers } from './reading'
+import { listeningTestHandlers } from './listening-test'
 
 // One list per service family; each family adds its own file and one line here.
 export const handlers: HttpHandler[] = [
@@ -22,4 +24,6 @@ export const handlers: HttpHandler[] = [
   ...spokenHandlers,
   ...sceneHandlers,
   ...listeningHandlers,
+  ...readingHandlers,
+  ...listeningTestHandlers,
 ]

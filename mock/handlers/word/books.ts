@@ -62,12 +62,19 @@ export const bookHandlers = [
   }),
   route('post', '/word/api/other/deleteNewWord', ({ body }) => {
     const ids = new Set((Array.isArray(body.wordIds) ? body.wordIds : []).map(Number))
-    count('xmsc', ids.size)
+    const removed = { newWords: new Set<number>(), rusty: new Set<number>() }
     for (const kind of ['newWords', 'rusty'] as const) {
       for (const list of Object.values(wordState()[kind])) {
-        for (let i = list.length - 1; i >= 0; i--) if (ids.has(list[i].id)) list.splice(i, 1)
+        for (let i = list.length - 1; i >= 0; i--) {
+          if (!ids.has(list[i].id)) continue
+          removed[kind].add(list[i].id)
+          list.splice(i, 1)
+        }
       }
     }
+    // A half-learnt word eliminated counts as such, whatever other book held it too.
+    count('xmss', removed.rusty.size)
+    count('xmsc', [...removed.newWords].filter((id) => !removed.rusty.has(id)).length)
     return ok(true)
   }),
   route('post', '/word/api/other/findMemoOrNewWordList', ({ body }) => {
