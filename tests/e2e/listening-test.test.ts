@@ -74,11 +74,9 @@ test.describe('listening tests', () => {
     await top.getByTestId('course-box').click()
     await pick(page, '初中英语听力')
     await page.clock.runFor(500)
-    expect(await bodies(page, '/listening/api/test/findChapterList')).toEqual([
-      { id: '11' },
-      { id: '12' },
-      { id: '21' },
-    ])
+    await expect
+      .poll(() => bodies(page, '/listening/api/test/findChapterList'))
+      .toEqual([{ id: '11' }, { id: '12' }, { id: '21' }])
   })
 
   test('all four kinds, the clock from 00 00, all right: one save with 0 coins shown, then the reply’s; the answers and the full text', async ({
@@ -124,7 +122,7 @@ test.describe('listening tests', () => {
     await expect(popup.getByTestId('result-line')).toHaveText('恭喜您!已过关，解锁成功。奖励金币0个')
     await page.clock.runFor(3000)
     await expect(popup.getByTestId('result-line')).toHaveText('恭喜您!已过关，解锁成功。奖励金币10个')
-    expect(await bodies(page, '/listening/api/test/save')).toEqual([{ id: '1101' }])
+    await expect.poll(() => bodies(page, '/listening/api/test/save')).toEqual([{ id: '1101' }])
     // The clock stopped at the hand-in.
     await page.clock.runFor(5000)
     await expect(seconds).toHaveText('05')

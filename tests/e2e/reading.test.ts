@@ -41,7 +41,7 @@ test.describe('graded reading', () => {
     await expect(courses.first()).toContainText('小学英语分级精读训练')
     await expect(courses.first().locator('.read-hub__course-head')).toHaveText('小学英语')
     await expect(courses.first()).toHaveClass(/is-current/)
-    expect(await bodies(page, '/reading/api/getLevelList')).toEqual([{ courseId: '1' }])
+    await expect.poll(() => bodies(page, '/reading/api/getLevelList')).toEqual([{ courseId: '1' }])
     await expect(top.getByText('第二步：选择难度')).toHaveCount(0)
 
     // Before the levels arrive the path opens with level "1".
@@ -102,7 +102,7 @@ test.describe('graded reading', () => {
     await expect(popup.getByTestId('result-line')).toHaveText('恭喜你 ! 已通关。')
     await page.clock.runFor(3000)
     await expect(popup.getByTestId('result-line')).toHaveText('恭喜您！已通关，解锁成功 。奖励金币5个')
-    expect(await bodies(page, '/reading/api/saveRecord')).toEqual([{ articleId: '101' }])
+    await expect.poll(() => bodies(page, '/reading/api/saveRecord')).toEqual([{ articleId: '101' }])
 
     await popup.getByRole('button', { name: '查看答案' }).click()
     await expect(popup).toHaveCount(0)
