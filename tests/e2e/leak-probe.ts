@@ -95,8 +95,11 @@ export async function readHundredWords(
     await page.clock.runFor(1000)
     await card.getByRole('button', { name: /结束\s*录音/ }).click()
     await expect(card.locator('.recording-screen__verdict')).toHaveText(/90\.00\s*分\s*过关/)
-    await card.getByRole('button', { name: '下一题' }).click()
-    await expect(word).not.toHaveText(shown)
+    // "下一题" does nothing until the save is answered: a tap before the reply is tapped again.
+    await expect(async () => {
+      await card.getByRole('button', { name: '下一题' }).click({ timeout: 1000 })
+      await expect(word).not.toHaveText(shown, { timeout: 1000 })
+    }).toPass()
     await expect(start).toBeVisible()
     if (n === 0) baseline = await held(page, '.lead-read')
   }

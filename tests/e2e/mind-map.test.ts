@@ -194,7 +194,13 @@ test('lead-read: every word read to the mask; "关闭" gives a fresh chapter pag
     await expect(card.getByTestId('title')).toHaveText(first.shortName)
     await expect(card.getByTestId('word')).toHaveText(w.word)
     await readAloud(page, card)
-    await card.getByRole('button', { name: '下一题' }).click()
+    // "下一题" does nothing until the save is answered: a tap before the reply is tapped again.
+    const last = w === first.words.at(-1)
+    await expect(async () => {
+      await card.getByRole('button', { name: '下一题' }).click({ timeout: 1000 })
+      if (last) await expect(read.locator('.unit-end')).toBeVisible({ timeout: 1000 })
+      else await expect(card.getByTestId('word')).not.toHaveText(w.word, { timeout: 1000 })
+    }).toPass()
   }
   const saves = (await requests(page, '/mindmap/api/read/save')).map((r) => r.body)
   expect(saves).toEqual(first.words.map((w) => ({ wordId: w.id, chapterId: String(first.id), score: '92.00' })))
