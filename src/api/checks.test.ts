@@ -8,7 +8,7 @@ vi.mock('@/platform/dialogs', () => ({ toast: vi.fn() }))
 const DEFAULT_TEXT = '系统未知错误,请反馈给管理员'
 const apple = { id: 7, word: 'apple', wordParaphrase: 'n. 苹果' }
 
-async function outcome<T>(body: unknown, check: (data: unknown) => T) {
+async function outcome<T>(body: unknown, check: (data: unknown) => T): Promise<{ fulfilled?: T; rejected?: string }> {
   const reply = Promise.resolve(body as ResponseEnvelope | undefined)
   return checked(reply, check).then(
     (value) => ({ fulfilled: value?.data }),
