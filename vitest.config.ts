@@ -4,7 +4,8 @@ import viteConfig, { requiredSettings } from './vite.config'
 
 // The unit tests sign in against the service double, which knows the demo's key and credentials.
 const demo = loadEnv('demo', process.cwd(), 'VITE_')
-const demoSettings = Object.fromEntries(requiredSettings.map((name) => [name, demo[name]]))
+// Set before Vite reads its environment, so that the app, the double and every worker see them.
+for (const name of [...requiredSettings, 'VITE_CONTACT_EMAIL']) process.env[name] ||= demo[name]
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
@@ -13,7 +14,6 @@ export default defineConfig((env) =>
       environmentOptions: { happyDOM: { url: 'http://localhost/' } },
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
       setupFiles: ['./tests/setup-unit.ts'],
-      env: { ...demoSettings, VITE_CONTACT_EMAIL: demo.VITE_CONTACT_EMAIL },
       restoreMocks: true,
       // Vant's modules import their CSS: let Vite handle them.
       server: { deps: { inline: [/vant/] } },

@@ -1,6 +1,7 @@
 import request, { type ResponseEnvelope } from '@/libs/request'
 import type { BookChapter, SaveReply, TextbookChapter } from './types'
-import { anyData, chapterListOf, checked, nextWordOf, passNextWordOf, saveReplyOf, wordListOf } from './checks'
+import { anyData, checked } from './checks'
+import { chapterListOf, nextWordOf, passNextWordOf, saveReplyOf, wordListOf } from './wordChecks'
 import type { Word } from './wordTypes'
 
 type Reply<T = unknown> = Promise<ResponseEnvelope<T> | undefined>

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { toast } from '@/platform/dialogs'
 import type { ResponseEnvelope } from '@/libs/request'
-import { chapterListOf, checked, nextWordOf, passNextWordOf, saveReplyOf, wordListOf } from './checks'
+import { checked } from './checks'
+import { chapterListOf, nextWordOf, passNextWordOf, saveReplyOf, wordListOf } from './wordChecks'
 
 vi.mock('@/platform/dialogs', () => ({ toast: vi.fn() }))
 
