@@ -136,8 +136,13 @@ export function installPageStack(r: Router, history: RouterHistory): void {
       popDelta = 0
       currentOp = delta < 0 ? 'back' : 'open'
       backSteps = Math.max(1, -delta)
-      // The first page has nothing beneath it: a phone would leave the app, we stay.
-      if (currentOp === 'back' && pageStack.length <= 1) return false
+      if (currentOp === 'back' && pageStack.length <= 1) {
+        // The first page has nothing beneath it: a phone would leave the app, we stay. A deep page
+        // left alone by a reload goes back to the home page.
+        if (pageStack[0]?.path === HOME) return false
+        currentOp = 'relaunch'
+        if (pagePath(to) !== HOME) return HOME
+      }
     }
     const top = pageStack[pageStack.length - 1]
     if (top?.leave) await runLeaveHook(top.leave, to, from)
@@ -162,9 +167,10 @@ function go(op: StackOp, url: string): Promise<void> {
     () => {
       if (pendingOp === mine) pendingOp = null
     },
-    (error: unknown) => {
+    () => {
       if (pendingOp === mine) pendingOp = null
-      throw error
+      // The router has handed the error to its error listeners (a page that could not be loaded
+      // opens the offline notice there); the pupil stays where they were.
     },
   )
 }
@@ -184,9 +190,13 @@ export function reLaunch(url: string): Promise<void> {
   return go('relaunch', url)
 }
 
-/** Goes back one page; nothing happens on the first page. */
+/** Goes back one page; nothing happens on the home page alone, and a deep page alone goes home. */
 export function navigateBack(): void {
-  if (!router || pageStack.length <= 1) return
+  if (!router) return
+  if (pageStack.length <= 1) {
+    if (pageStack.length === 1 && pageStack[0].path !== HOME) void reLaunch(HOME)
+    return
+  }
   router.back()
 }
 
