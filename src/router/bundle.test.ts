@@ -112,7 +112,9 @@ describe('production build', () => {
     // Nor any of the demo's settings.
     const demo = readFileSync('.env.demo', 'utf8').match(/^VITE_(?:PASSWORD_KEY|CLIENT_CREDENTIALS)=(.+)$/gm) ?? []
     expect(demo).toHaveLength(2)
-    const code = Object.values(manifest).map((c) => readFileSync(join(outDir, c.file), 'utf8')).join('\n')
+    const code = Object.values(manifest)
+      .map((c) => readFileSync(join(outDir, c.file), 'utf8'))
+      .join('\n')
     for (const line of demo) expect(code).not.toContain(line.split('=')[1])
   })
 
