@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_CLIENT_CREDENTIALS: string
   readonly VITE_PASSWORD_KEY: string
   readonly VITE_CONTACT_EMAIL: string
+  readonly VITE_LETTER_GUIDANCE_VIDEOS: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -3,14 +3,13 @@
 // Sounds: espeak-ng speaks each word and example sentence, lame turns it into a small mp3.
 // Pictures: simple SVG drawings; the hub tiles and the coin are rendered to PNG with Chromium.
 // The generated files are committed; run this again only after changing the words or drawings.
-import { execFileSync } from 'node:child_process'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { runnerImport } from 'vite'
-import { chromium } from '@playwright/test'
-import { chromiumPath } from './chromium.mjs'
+import { speak } from './espeak.mjs'
+import { renderPictures } from './asset-kit.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const publicDir = join(root, 'public')
@@ -20,14 +19,6 @@ const coinDir = join(publicDir, 'demo-assets/wexilSystem/web/img')
 /** '/demo-assets/words/audio/pen.mp3' → the file under public/. */
 function publicFile(address) {
   return join(publicDir, address.replace(/^\//, ''))
-}
-
-function speak(text, out, tmp) {
-  const wav = join(tmp, 'say.wav')
-  execFileSync('espeak-ng', ['-v', 'en-us', '-s', '135', '-w', wav, text])
-  mkdirSync(dirname(out), { recursive: true })
-  // 16 kHz mono at 24 kbit/s: a word is a few KB.
-  execFileSync('lame', ['--quiet', '-m', 'm', '--resample', '16', '-b', '24', wav, out])
 }
 
 const themes = {
@@ -113,23 +104,6 @@ const coin = `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" vie
 <circle cx="40" cy="40" r="36" fill="#f2b01e"/><circle cx="40" cy="40" r="28" fill="#ffd54f" stroke="#e09a00" stroke-width="3"/>
 <path d="M40 22 l5 11 l12 1 l-9 8 l3 12 l-11 -6 l-11 6 l3 -12 l-9 -8 l12 -1 z" fill="#f2a100"/></svg>`
 
-async function renderPngs(files) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
-  try {
-    const page = await browser.newPage()
-    for (const [file, svg] of files) {
-      const size = svg.match(/width="(\d+)" height="(\d+)"/)
-      const [w, h] = [Number(size[1]), Number(size[2])]
-      await page.setViewportSize({ width: w, height: h })
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-      mkdirSync(dirname(file), { recursive: true })
-      await page.locator('svg').screenshot({ path: file, omitBackground: true })
-    }
-  } finally {
-    await browser.close()
-  }
-}
-
 const { module: words } = await runnerImport(join(root, 'mock/data/words.ts'))
 const tmp = mkdtempSync(join(tmpdir(), 'word-assets-'))
 try {
@@ -145,7 +119,7 @@ try {
 } finally {
   rmSync(tmp, { recursive: true, force: true })
 }
-await renderPngs([
+await renderPictures([
   ...Object.entries(pngs).map(([name, svg]) => [join(appImages, name), svg]),
   [join(coinDir, '8.png'), coin],
 ])

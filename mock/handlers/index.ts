@@ -4,6 +4,10 @@ import { studentHandlers } from './student'
 import { syncHandlers } from './sync'
 import { wordHandlers } from './word'
 import { evaluationHandlers } from './evaluation'
+import { phonicsHandlers } from './phonics'
+import { examHandlers } from './exam'
+import { listeningHandlers } from './listening'
+import { spokenHandlers } from './spoken'
 
 // One list per service family; each family adds its own file and one line here.
 export const handlers: HttpHandler[] = [
@@ -12,4 +16,8 @@ export const handlers: HttpHandler[] = [
   ...syncHandlers,
   ...wordHandlers,
   ...evaluationHandlers,
+  ...phonicsHandlers,
+  ...examHandlers,
+  ...spokenHandlers,
+  ...listeningHandlers,
 ]

@@ -1,11 +1,7 @@
-import request, { type ResponseEnvelope } from '@/libs/request'
+import { post, type Id, type Reply } from './post'
 import type { BookChapter, SaveReply, TextbookChapter } from './types'
-import { anyData, checked } from './checks'
 import { chapterListOf, nextWordOf, passNextWordOf, saveReplyOf, wordListOf } from './wordChecks'
 import type { Word } from './wordTypes'
-
-type Reply<T = unknown> = Promise<ResponseEnvelope<T> | undefined>
-type Id = number | string
 
 /** A textbook as the word books and the test report name it. */
 export interface BookTitle {
@@ -86,11 +82,6 @@ export interface WordTestCommit {
   score: number
   bookId?: Id
   chapterId?: Id
-}
-
-// Each reply is checked for the fields its pages act on (the envelope alone where none are read).
-function post<T>(url: string, data?: object, check: (data: unknown) => unknown = anyData): Reply<T> {
-  return checked(request({ url, method: 'post', data: data ?? {} }), check) as Reply<T>
 }
 
 export const findRandomWordList = (data: RandomWordQuery): Reply<Word[]> =>

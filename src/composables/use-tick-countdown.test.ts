@@ -149,6 +149,17 @@ describe('useTickCountdown', () => {
     expect(liveTimers()).toBe(before)
     scope.stop()
   })
+
+  it('counts every tick a late call missed, so one jump of 31 s ends a 30 s answer timer', () => {
+    const { countdown, onZero, scope } = owned({ from: 30 })
+    countdown.start()
+    vi.setSystemTime(Date.now() + 30_000)
+    vi.advanceTimersToNextTimer()
+    expect(countdown.value.value).toBe(0)
+    expect(onZero).toHaveBeenCalledOnce()
+    expect(countdown.running()).toBe(false)
+    scope.stop()
+  })
 })
 
 describe('useCountDown (the cards)', () => {

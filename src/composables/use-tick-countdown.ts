@@ -29,17 +29,31 @@ export function useTickCountdown(options: TickCountdownOptions) {
     timer = undefined
   }
 
+  /** One tick; false once the countdown has acted and stopped. */
+  function tick(): boolean {
+    if (value.value > 0) {
+      value.value = Math.max(0, value.value - step)
+      return true
+    }
+    stop()
+    options.onZero?.()
+    return false
+  }
+
   function start(from = options.from): void {
     stop()
     startedFrom.value = from
     value.value = from
+    const startedAt = Date.now()
+    let counted = 0
     timer = timers.interval(() => {
-      if (value.value > 0) {
-        value.value = Math.max(0, value.value - step)
-        return
+      // A late call (a throttled background page, a jump of the clock) counts every tick it missed;
+      // one a little early still counts one.
+      const due = Math.max(counted + 1, Math.floor((Date.now() - startedAt + period / 2) / period))
+      while (counted < due) {
+        counted += 1
+        if (!tick()) return
       }
-      stop()
-      options.onZero?.()
     }, period)
   }
 

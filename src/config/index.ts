@@ -13,6 +13,15 @@ export const config: AppConfig = Object.freeze({
   title: env.VITE_TITLE ?? 'Tavrel',
 })
 
+function listOf(text: string | undefined): readonly string[] {
+  return Object.freeze(
+    (text ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
+  )
+}
+
 export const settings = Object.freeze({
   demo: env.VITE_DEMO === '1',
   storagePrefix: 'pig',
@@ -21,6 +30,8 @@ export const settings = Object.freeze({
   clientCredentials: env.VITE_CLIENT_CREDENTIALS ?? '',
   passwordKey: env.VITE_PASSWORD_KEY ?? '',
   contactEmail: env.VITE_CONTACT_EMAIL ?? '',
+  /** The letters page's five writing-guidance videos, in tile order. */
+  letterGuidanceVideos: listOf(env.VITE_LETTER_GUIDANCE_VIDEOS),
 })
 
 /** Address of a picture or sound on the object-storage host, e.g. asset('/web/%20resources/images/app/x.png'). */
@@ -36,4 +47,9 @@ export function webAsset(path: string): string {
 /** The app's own pictures folder on the asset host. */
 export function appImage(name: string): string {
   return asset('/web/%20resources/images/app/' + name)
+}
+
+/** A configured address: one starting with "/" lies on the asset host. */
+export function assetAddress(address: string): string {
+  return address.startsWith('/') ? asset(address) : address
 }

@@ -67,6 +67,17 @@ function firstLoadFiles(): string[] {
   return [...new Set([...keys].map((k) => manifest[k].file))].filter((f) => f.endsWith('.js'))
 }
 
+/** The pages that draw charts: the only ones whose chunks may carry the chart library. */
+const CHART_PAGES = ['pages/examination/examinationReport', 'pages/examination/examinationReportDetail']
+
+function closureCode(key: string): string {
+  return [...staticClosure(key)]
+    .map((k) => manifest[k].file)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(outDir, f), 'utf8'))
+    .join('\n')
+}
+
 describe('production build', () => {
   it.each([
     [
@@ -105,6 +116,12 @@ describe('production build', () => {
       return chunk.file
     })
     expect(new Set(files).size).toBe(pages.length)
+  })
+
+  it('loads the chart library with the chart pages only', () => {
+    for (const p of CHART_PAGES) expect(closureCode(`src/${p}.vue`), p).toContain('echarts')
+    const others = pages.filter((p) => !CHART_PAGES.includes(p))
+    expect(others.filter((p) => closureCode(`src/${p}.vue`).includes('echarts'))).toEqual([])
   })
 
   it('leaves the service double and the test hosts out', () => {

@@ -2,27 +2,37 @@
 import { init, use, type ComposeOption, type ECharts } from 'echarts/core'
 import { BarChart, LineChart, PieChart, RadarChart } from 'echarts/charts'
 import type { BarSeriesOption, LineSeriesOption, PieSeriesOption, RadarSeriesOption } from 'echarts/charts'
-import { GridComponent, LegendComponent, RadarComponent, TitleComponent, TooltipComponent } from 'echarts/components'
+import {
+  DataZoomInsideComponent,
+  GridComponent,
+  LegendComponent,
+  RadarComponent,
+  TitleComponent,
+  TooltipComponent,
+} from 'echarts/components'
 import type {
+  DataZoomComponentOption,
   GridComponentOption,
   LegendComponentOption,
   RadarComponentOption,
   TitleComponentOption,
   TooltipComponentOption,
 } from 'echarts/components'
-import { CanvasRenderer } from 'echarts/renderers'
+import { CanvasRenderer, SVGRenderer } from 'echarts/renderers'
 
 use([
   BarChart,
   LineChart,
   PieChart,
   RadarChart,
+  DataZoomInsideComponent,
   GridComponent,
   LegendComponent,
   RadarComponent,
   TitleComponent,
   TooltipComponent,
   CanvasRenderer,
+  SVGRenderer,
 ])
 
 export type ChartOption = ComposeOption<
@@ -30,6 +40,7 @@ export type ChartOption = ComposeOption<
   | LineSeriesOption
   | PieSeriesOption
   | RadarSeriesOption
+  | DataZoomComponentOption
   | GridComponentOption
   | LegendComponentOption
   | RadarComponentOption
@@ -37,4 +48,24 @@ export type ChartOption = ComposeOption<
   | TooltipComponentOption
 >
 
-export { init, type ECharts }
+let live = 0
+
+/** How many chart instances exist now (leak checks). */
+export function liveCharts(): number {
+  return live
+}
+
+/** A chart on the element; give it back with disposeChart. */
+export function createChart(el: HTMLElement, renderer: 'canvas' | 'svg'): ECharts {
+  const chart = init(el, undefined, { renderer })
+  live += 1
+  return chart
+}
+
+export function disposeChart(chart: ECharts): void {
+  if (chart.isDisposed()) return
+  chart.dispose()
+  live -= 1
+}
+
+export { type ECharts }

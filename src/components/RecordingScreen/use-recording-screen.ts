@@ -19,7 +19,7 @@
  * "结束录音". Everything (clock, recording, notice, replay, a late reply) ends with the component.
  */
 import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
-import { useTimers } from '@/platform/timers'
+import { useElapsedClock } from '@/composables/use-elapsed-clock'
 import { useRecordingRoad, type Evaluation } from '@/composables/recording/use-recording-road'
 import { useTimedNotice } from '@/composables/use-timed-notice'
 import { getSyllData, toTwoDecimals, type ReadChapter, type SyllableScore } from '@/utils/evaluation'
@@ -52,12 +52,8 @@ export interface RecordingScreenOptions {
 
 export const REJECTED_TIPS = '请不要乱读哦~'
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 export function useRecordingScreen(options: RecordingScreenOptions) {
-  const timers = useTimers()
+  const clock = useElapsedClock()
   const rejectedNotice = useTimedNotice()
 
   // The four flags of the state table.
@@ -66,42 +62,22 @@ export function useRecordingScreen(options: RecordingScreenOptions) {
   const isHandle = ref(false)
   const showAnswer = ref(false)
 
-  const second = ref(0)
-  const minute = ref(0)
+  const { second, minute, minuteNumber, secondNumber } = clock
   const syllArray = ref<SyllableScore[]>([])
   const score = ref('0')
   const isPass = ref(false)
   const isRejected = ref(false)
-
-  let clockTimer: number | undefined
 
   const status = computed<RecordingStatus>(() => {
     if (!isRecord.value) return 'idle'
     if (!isSuspend.value) return 'recording'
     return isHandle.value ? 'result' : 'processing'
   })
-  const minuteNumber = computed(() => pad(minute.value))
-  const secondNumber = computed(() => pad(second.value))
   const clockText = computed(() => minuteNumber.value + ':' + secondNumber.value)
 
-  function stopClock(): void {
-    timers.clear(clockTimer)
-    clockTimer = undefined
-    second.value = 0
-    minute.value = 0
-  }
-
-  function startClock(): void {
-    stopClock()
-    clockTimer = timers.interval(() => {
-      if (second.value >= 59) {
-        second.value = 0
-        minute.value += 1
-      } else {
-        second.value += 1
-      }
-    }, 1000)
-  }
+  // The clock shows only while recording: it starts again at 00:00 with every take.
+  const stopClock = clock.reset
+  const startClock = clock.start
 
   function applyReading({ chapter }: Evaluation): void {
     const written = toTwoDecimals(chapter.total_score)

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { service } from '@mock/index'
-import { recorderStats, setCaptureBackend } from '@/platform/recorder'
+import { recorderStats, setCaptureBackend, type Recording } from '@/platform/recorder'
 import { setPermissionBackend } from '@/platform/permissions'
 import { liveTimers } from '@/platform/timers'
 import {
@@ -85,6 +85,30 @@ describe('the recording road', () => {
     await replied(2)
     const textOf = (e: Evaluation) => (e.data.includes('pear') ? 'pear' : 'plum')
     expect(evaluated.map((e) => `${e.take} ${textOf(e)}`)).toEqual(applied)
+    wrapper.unmount()
+  })
+
+  it('tells a failed upload and an unreadable reply, and sends the kept recording again', async () => {
+    const failed: number[] = []
+    let kept: Recording | null = null
+    const { wrapper, road, evaluated } = mountRoad({
+      onFailed: ({ take, recording }) => {
+        failed.push(take)
+        kept = recording
+      },
+    })
+    service.failNext({ path: EVALUATION, status: 500, text: 'busy' })
+    await take(road)
+    await replied()
+    expect(failed).toEqual([1])
+    expect(evaluated).toEqual([])
+    road.resend(kept!)
+    await replied(2)
+    expect(evaluated.map((e) => e.take)).toEqual([1])
+    evaluation.scriptNext({ raw: 'not xml' })
+    await take(road)
+    await replied(3)
+    expect(failed).toEqual([1, 2])
     wrapper.unmount()
   })
 

@@ -10,15 +10,17 @@
  *     onRecorded: (recording, take) => …,    // optional: the take has ended (a stop or the limit)
  *     keepEarlierTakes: true,                // optional: apply a reply that comes after a new take
  *     onTapAccepted: () => …,                // optional: the tap passed its guard; the permission is asked next
+ *     onFailed: ({ take, recording }) => …,  // optional: the upload failed or its reply could not be read
  *   })
  *   await road.start()  // true once recording; false when the tap was ignored or refused
  *   road.stop()         // the recorder's stop: the take is sent once, however often it is asked
  *   road.cancel()       // throws the take under way away, and every reply still to come for it
+ *   road.resend(rec)    // sends the latest take's recording again after a failure
  *
  * A take ends by `stop()` or by the recorder itself at its limit, and is sent at once either way.
  * A reply for an owner that is gone is dropped, and so is one for a take that a new take or
  * `cancel()` has superseded, unless `keepEarlierTakes`. A failed upload or an unreadable reply
- * calls nothing: the readers stay where they are.
+ * calls only `onFailed`: readers without it stay where they are.
  */
 import { getCurrentScope, onScopeDispose, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { createAudioContext, type AudioContextHandle } from '@/platform/audio'
@@ -44,6 +46,7 @@ export interface RecordingRoadOptions {
   onRecorded?: (recording: Recording, take: number) => void
   keepEarlierTakes?: boolean
   onTapAccepted?: () => void
+  onFailed?: (failure: { take: number; recording: Recording }) => void
 }
 
 export function useRecordingRoad(options: RecordingRoadOptions) {
@@ -77,6 +80,7 @@ export function useRecordingRoad(options: RecordingRoadOptions) {
         const chapter = readChapterOf(reply?.data)
         if (!chapter) {
           console.warn('evaluation without a readable result: nothing applied')
+          options.onFailed?.({ take: ofTake, recording })
           return
         }
         options.onEvaluated({ take: ofTake, recording, data: String(reply.data), chapter })
@@ -84,6 +88,8 @@ export function useRecordingRoad(options: RecordingRoadOptions) {
       (error: unknown) => {
         // The message only: an upload failure carries its request, bearer token included.
         console.warn('evaluation failed: nothing applied:', error instanceof Error ? error.message : String(error))
+        if (!disposed && (options.keepEarlierTakes || ofTake === latest))
+          options.onFailed?.({ take: ofTake, recording })
       },
     )
   }
@@ -142,6 +148,12 @@ export function useRecordingRoad(options: RecordingRoadOptions) {
     recorder.cancel()
   }
 
+  /** Sends the latest take's recording to the evaluation again (after `onFailed`). */
+  function resend(recording: Recording): void {
+    if (disposed || latest === null) return
+    evaluate(recording, latest)
+  }
+
   /** The last take from its start. */
   function replay(): void {
     if (disposed || !voicePath.value) return
@@ -165,6 +177,7 @@ export function useRecordingRoad(options: RecordingRoadOptions) {
     start,
     stop,
     cancel,
+    resend,
     replay,
   }
 }

@@ -60,6 +60,26 @@ describe('the sample-sound gate', () => {
     expect(audio.played).toEqual(['/a.mp3'])
   })
 
+  it('pauses and resumes the same sound; the pause opens the gate for a new play', () => {
+    const { sound } = mountSound()
+    sound.play('/a.mp3')
+    sound.pause()
+    expect([sound.isPlaying.value, sound.isSuspend.value]).toEqual([false, true])
+    sound.resume()
+    expect([sound.isPlaying.value, sound.isSuspend.value]).toEqual([true, false])
+    expect(audio.made).toHaveLength(1)
+    expect(audio.made[0].calls.filter((c) => c === 'play' || c === 'pause')).toEqual(['play', 'pause', 'play'])
+    sound.pause()
+    sound.play('/b.mp3')
+    expect(audio.played.at(-1)).toBe('/b.mp3')
+    expect(audio.made[0].destroyed).toBe(true)
+    audio.made[1].end()
+    expect([sound.isPlaying.value, sound.isSuspend.value]).toEqual([false, false])
+    sound.resume()
+    expect(audio.made).toHaveLength(2)
+    expect(sound.isPlaying.value).toBe(false)
+  })
+
   it('ends its sample with its owner', () => {
     const { wrapper, sound } = mountSound()
     sound.play('/a.mp3')

@@ -1,0 +1,191 @@
+// Homework set in class: one group of calls per task kind ("read" 单词领读, "choose" 单词速记,
+// "pass" 单词闯关, "spoken" 句子跟读, "listening" 句子听选 and 句子翻译) and their reports.
+import { post, type Id, type Reply } from './post'
+import type { BookChapter, SaveReply, ServiceFlag } from './types'
+import type { Word } from './wordTypes'
+import type { BuildingType, SentenceListReply, SentenceReply, SpokenSentenceReply } from './sentenceTypes'
+
+/** A paged list; the app reads only `records`. */
+export interface PageResult<T> {
+  records?: T[] | null
+}
+
+/** A homework unit set for the pupil. */
+export interface HomeworkUnit {
+  chapterId: Id
+  chapterName?: string
+  createTime?: string
+  /** Empty while unfinished. */
+  finishTime?: string
+  /** How far the pupil has come, against `total`. */
+  sort?: number
+  total?: number
+  /** 0 not started, 1 under way, 2 finished. */
+  status?: number
+  studyStatus?: string
+}
+
+/** One textbook with its set units. */
+export interface HomeworkGroup {
+  gradeName?: string
+  bookEdition?: string
+  bookYear?: string
+  list?: HomeworkUnit[] | null
+}
+
+/** The header of a homework report; the listening report names its fields apart. */
+export interface HomeworkReportChapter {
+  studentName?: string
+  gradeName?: string
+  bookName?: string
+  chapterName?: string
+  createTime?: string
+  updateTime?: string
+  goldNum?: number
+  learningPeriod?: string
+  bookEdition?: string
+  bookYear?: string
+  arrangementTime?: string
+  finishTime?: string
+  beforeScore?: number
+  afterScore?: number
+}
+
+/** A report row: a word of the word reports, a sentence of the sentence reports; values shown as they come. */
+export type HomeworkReportRow = Record<string, string | number | null | undefined>
+
+export interface HomeworkReport {
+  chapter?: HomeworkReportChapter | null
+  list?: HomeworkReportRow[] | null
+}
+
+export interface HomeworkReportQuery {
+  chapterId: Id
+  userId?: Id
+}
+
+export interface HomeworkWordReply {
+  bookChapter?: BookChapter
+  word?: Word
+  memoFlag?: ServiceFlag
+}
+
+export interface HomeworkPassReply {
+  /** 1 choose the meaning, 2 listen and spell, 3 the unit test. */
+  stage?: number
+  bookChapter?: BookChapter
+  /** Stages 1 and 2. */
+  word?: Word
+  /** Stage 3: every word of the unit. */
+  list?: Word[]
+}
+
+type GroupList = Reply<PageResult<HomeworkGroup>>
+type UnitSave = Reply<Pick<SaveReply, 'endFlag' | 'hasGold' | 'goldNum'>>
+
+/** An answer of a building drill, or the after-school test's score. */
+export type HomeworkListeningSave =
+  | { chapterId: Id; sentenceId: Id; correctFlag: boolean; type: BuildingType }
+  | { chapterId: Id; score: number; type: BuildingType; testFlag: true }
+
+export const getWordReadList = (): GroupList => post('/classwork/api/read/page')
+
+export const findWordReadByChapterId = (data: { id: Id }): Reply<HomeworkWordReply> =>
+  post('/classwork/api/read/findWordByChapterId', data)
+
+export const classworkReadSave = (data: { wordId: Id; chapterId: Id; score: number | string }): UnitSave =>
+  post('/classwork/api/read/save', data)
+
+export const getWordChooseReport = (): GroupList => post('/classwork/api/choose/page')
+
+export const findWordByChapterId = (data: { id: Id }): Reply<HomeworkWordReply> =>
+  post('/classwork/api/choose/findWordByChapterId', data)
+
+export const classworkChooseSave = (data: { chapterId: Id; wordId: Id; isPass: boolean }): UnitSave =>
+  post('/classwork/api/choose/save', data)
+
+export const getWordPassList = (): GroupList => post('/classwork/api/pass/page')
+
+export const findWordPassByChapterId = (data: { id: Id }): Reply<HomeworkPassReply> =>
+  post('/classwork/api/pass/findWordByChapterId', data)
+
+export const classworkPassSave = (data: { chapterId: Id; wordId: Id; isPass: boolean; stage: number }): Reply =>
+  post('/classwork/api/pass/save', data)
+
+/** Closes the word pass of a homework unit. */
+export const testCommit = (data: { id: Id }): Reply<Pick<SaveReply, 'hasGold' | 'goldNum'>> =>
+  post('/classwork/api/pass/testCommit', data)
+
+export const getSpokenList = (): GroupList => post('/classwork/api/spoken/page')
+
+export const findSpokenSentenceList = (data: { id: Id }): Reply<SentenceListReply> =>
+  post('/classwork/api/spoken/findSentenceList', data)
+
+export const findSpokenSentence = (data: { id: Id }): Reply<SpokenSentenceReply> =>
+  post('/classwork/api/spoken/findSentence', data)
+
+export const classworkSpokenSave = (data: {
+  chapterId: Id
+  sentenceId: Id
+  /** The words to improve, joined by ",". */
+  improveContent: string
+  /** The take's total score. */
+  accuracyScore: number
+}): UnitSave => post('/classwork/api/spoken/save', data)
+
+export const getListeningEnglishList = (): GroupList => post('/classwork/api/listening/englishPage')
+
+export const getListeningChineseList = (): GroupList => post('/classwork/api/listening/chinesePage')
+
+export const findListeningSentenceList = (data: { chapterId: Id }): Reply<SentenceListReply> =>
+  post('/classwork/api/listening/findSentenceList', data)
+
+export const findSentenceByChapterId = (data: { chapterId: Id; type: BuildingType }): Reply<SentenceReply> =>
+  post('/classwork/api/listening/findSentenceByChapterId', data)
+
+export const classworkListeningSave = (data: HomeworkListeningSave): Reply =>
+  post('/classwork/api/listening/save', data)
+
+export const classworkReadReport = (data: HomeworkReportQuery): Reply<HomeworkReport> =>
+  post('/classwork/api/read/report', data)
+
+export const classworkChooseReport = (data: HomeworkReportQuery): Reply<HomeworkReport> =>
+  post('/classwork/api/choose/report', data)
+
+export const classworkPassReport = (data: HomeworkReportQuery): Reply<HomeworkReport> =>
+  post('/classwork/api/pass/report', data)
+
+export const classworkSpokenReport = (data: HomeworkReportQuery): Reply<HomeworkReport> =>
+  post('/classwork/api/spoken/report', data)
+
+export const classworkListeningReport = (data: HomeworkReportQuery): Reply<HomeworkReport> =>
+  post('/classwork/api/listening/report', data)
+
+export const classworkApi = {
+  getWordReadList,
+  findWordReadByChapterId,
+  classworkReadSave,
+  getWordChooseReport,
+  findWordByChapterId,
+  classworkChooseSave,
+  getWordPassList,
+  findWordPassByChapterId,
+  classworkPassSave,
+  testCommit,
+  getSpokenList,
+  findSpokenSentenceList,
+  findSpokenSentence,
+  classworkSpokenSave,
+  getListeningEnglishList,
+  getListeningChineseList,
+  findListeningSentenceList,
+  findSentenceByChapterId,
+  classworkListeningSave,
+  classworkReadReport,
+  classworkChooseReport,
+  classworkPassReport,
+  classworkSpokenReport,
+  classworkListeningReport,
+}
+
+export default classworkApi

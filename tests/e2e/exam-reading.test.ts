@@ -1,0 +1,84 @@
+import { test, expect, service, topPage } from './fixtures'
+import { goRunner, openGate, prepare, runner, saves } from './exam-helpers'
+
+const EVALUATION = '/admin/common/audioCompare'
+const STORAGE = '/admin/sysAttachment/uploadTemp'
+
+test('three items read aloud: uploads in turn, a failed evaluation sent again, one submit, then the report', async ({
+  page,
+}) => {
+  await prepare(page)
+  await service(page, 'ext.exam.seekQuestion', 11, '0', 3)
+  await service(
+    page,
+    'ext.evaluation.scriptNext',
+    { total: '85.6', fluency: '70.2', integrity: '90.9' },
+    { total: '60', fluency: '61.99', integrity: '62' },
+    { total: '99.9', fluency: '98', integrity: '97.5' },
+  )
+  await goRunner(page, 11, '0')
+  const r = runner(page)
+  const player = r.top.locator('.reading-aloud')
+  await expect(r.top.getByTestId('task-name')).toHaveText('朗读短文')
+  await r.button('跳过').click()
+  await expect(r.top.getByTestId('read-text')).toHaveText([
+    'Good morning, everyone.',
+    'Today is a sunny day.',
+    'Let us go out and play.',
+  ])
+
+  async function readItem(): Promise<void> {
+    await expect(r.caption).toContainText('请阅读相关题目')
+    await expect(r.time).toHaveText('00:03')
+    await openGate(page)
+    await r.button('跳过').click()
+    await expect(r.caption).toContainText('答题要求播放中')
+    await openGate(page)
+    await r.button('跳过').click()
+    await expect(r.caption).toContainText('录音中')
+    await expect(r.top.getByText('点击结束')).toBeVisible()
+    await expect(r.stageButtons).toHaveCount(0)
+    await expect(player).toHaveAttribute('data-recording', 'true')
+    await r.top.getByTestId('ring').click()
+  }
+
+  await readItem()
+  await expect(r.caption).toContainText('请阅读相关题目')
+  // The second evaluation fails: the take is kept and sent again, the first answer stays.
+  await service(page, 'failNext', { path: EVALUATION, status: 500, text: 'busy' })
+  await readItem()
+  await expect(r.top.getByTestId('failure')).toContainText('录音评测失败')
+  expect(await service(page, 'requests', STORAGE)).toHaveLength(1)
+  await r.top.getByRole('button', { name: '重新发送' }).click()
+  await expect(r.top.getByTestId('failure')).toHaveCount(0)
+  await readItem()
+
+  await expect(topPage(page)).toHaveAttribute('data-page', '/pages/examination/examinationReportDetail')
+  const calls = (await service<{ path: string; body: Record<string, unknown> }[]>(page, 'requests')).filter((c) =>
+    [EVALUATION, STORAGE, '/elst/api/save'].includes(c.path),
+  )
+  expect(calls.map((c) => c.path)).toEqual([
+    EVALUATION,
+    STORAGE,
+    EVALUATION,
+    EVALUATION,
+    STORAGE,
+    EVALUATION,
+    STORAGE,
+    '/elst/api/save',
+  ])
+  expect(calls[0].body.wordText).toBe('Good morning, everyone. Today is a sunny day. Let us go out and play.')
+  const [save] = await saves(page)
+  expect(save.body).toMatchObject({
+    questionId: 1104,
+    type: '0',
+    answers: [
+      { itemId: 11041, totalScore: 85, completeScore: 90, fluencyScore: 70 },
+      { itemId: 11042, totalScore: 60, completeScore: 62, fluencyScore: 61 },
+      { itemId: 11043, totalScore: 99, completeScore: 97, fluencyScore: 98 },
+    ],
+  })
+  for (const a of save.body.answers) expect(a.userAnswer).toMatch(/^\/admin\/sysAttachment\/file\//)
+  const stats = await service<{ body: unknown }[]>(page, 'requests', '/elst/api/statistics')
+  expect(stats.map((s) => s.body)).toEqual([{ chapterId: '11', type: '0', taskId: '' }])
+})

@@ -1,0 +1,126 @@
+import { test, expect, service, topPage } from './fixtures'
+import { goRunner, openChapters, openGate, prepare, runner, saves } from './exam-helpers'
+
+test.describe('the exam runner', () => {
+  test('exam mode: no button before the answer stage, and a word being composed is sent when 30 s run out', async ({
+    page,
+  }) => {
+    await prepare(page)
+    await service(page, 'ext.exam.seekQuestion', 12, '1', 1)
+    await goRunner(page, 12, '1')
+    const r = runner(page)
+    await expect(r.top.getByTestId('task-name')).toHaveText('听后记录')
+    await expect(r.caption).toContainText('答题要求播放中')
+    await expect(r.stageButtons).toHaveCount(0)
+
+    // Every stage ends by itself: the sounds, then the reading timer.
+    await expect(r.top.getByText('阅读下面的信息记录表')).toBeVisible({ timeout: 15_000 })
+    await expect(r.stageButtons).toHaveCount(0)
+    await openGate(page)
+    await expect(r.caption).toContainText('请阅读相关题目', { timeout: 15_000 })
+    await expect(r.stageButtons).toHaveCount(0)
+    await page.clock.runFor(6000)
+    await expect(r.caption).toContainText('第1遍')
+    await expect(r.stageButtons).toHaveCount(0)
+    await openGate(page)
+    await expect(r.top.getByText('请在以下区域作答：')).toBeVisible({ timeout: 15_000 })
+    await expect(r.caption).toContainText('答题要求播放中')
+    await expect(r.stageButtons).toHaveCount(0)
+    await openGate(page)
+    await expect(r.caption).toContainText('请输入答案', { timeout: 15_000 })
+    await expect(r.time).toHaveText('00:30')
+    await expect(r.button('提交')).toBeVisible()
+
+    // The input method still composes "trees" when the time runs out.
+    await r.top.getByTestId('answer-box').evaluate((box: HTMLInputElement) => {
+      box.dispatchEvent(new CompositionEvent('compositionstart', { data: '' }))
+      box.value = 'trees'
+      box.dispatchEvent(new InputEvent('input', { data: 'trees', isComposing: true }))
+    })
+    await page.clock.fastForward(31_000)
+
+    await expect(r.top.getByTestId('task-name')).toHaveText('朗读短文')
+    await expect(r.top.getByText('朗读下面的短文')).toBeVisible()
+    expect((await saves(page)).map((s) => s.body)).toEqual([
+      { questionId: 1202, type: '1', answers: [{ itemId: 12021, userAnswer: 'trees', gotScore: 2 }] },
+    ])
+  })
+
+  test('the restart dialog opens the runner only after a slow reset reply, in the mode of its row', async ({
+    page,
+  }) => {
+    await openChapters(page)
+    await service(page, 'ext.exam.seedFinished', 11, '1')
+    const top = topPage(page)
+
+    // Practice is not finished: its row opens the runner straight away.
+    await top.getByTestId('mode-0').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', '/pages/examination/examinationDetail')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', '/pages/examination/examinationList')
+
+    await top.getByTestId('mode-1').click()
+    const dialog = top.getByTestId('restart-dialog')
+    await expect(dialog).toContainText('你已学完，点击确定将重新开始')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect(dialog).toHaveCount(0)
+    expect(await service(page, 'requests', '/elst/api/reset')).toHaveLength(0)
+
+    await top.getByTestId('mode-1').click()
+    await service(page, 'delayNext', '/elst/api/reset', 1500)
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(dialog).toHaveCount(0)
+    await expect.poll(async () => (await service<unknown[]>(page, 'requests', '/elst/api/reset')).length).toBe(1)
+    await page.clock.runFor(1400)
+    await expect(topPage(page)).toHaveAttribute('data-page', '/pages/examination/examinationList')
+    await page.clock.runFor(200)
+    await expect(topPage(page)).toHaveAttribute('data-page', '/pages/examination/examinationDetail')
+    expect(page.url()).toContain('chapterId=11&type=1')
+    expect((await service<{ body: unknown }[]>(page, 'requests', '/elst/api/reset')).map((r) => r.body)).toEqual([
+      { chapterId: 11, type: '1' },
+    ])
+    await expect(runner(page).caption).toContainText('答题要求播放中')
+    const asked = await service<{ body: unknown }[]>(page, 'requests', '/elst/api/findQuestion')
+    expect(asked.map((r) => r.body)).toEqual([
+      { chapterId: 11, type: '0' },
+      { chapterId: '11', type: '0' },
+      { chapterId: 11, type: '1' },
+      { chapterId: 11, type: '1' },
+      { chapterId: '11', type: '1' },
+    ])
+  })
+
+  test('a failed save is sent again once with "重试", and the next question follows', async ({ page }) => {
+    await prepare(page)
+    await service(page, 'ext.exam.seekQuestion', 12, '0', 0)
+    await goRunner(page, 12, '0')
+    const r = runner(page)
+    // Skip the requirement and the reading timer; the sounds of stages "1" and "3" end by themselves.
+    await expect(r.caption).toContainText('答题要求播放中')
+    await r.button('跳过').click()
+    await expect(r.counter).toBeVisible()
+    await openGate(page)
+    await expect(r.caption).toContainText('请阅读相关题目', { timeout: 15_000 })
+    await openGate(page)
+    await r.button('跳过').click()
+    await expect(r.caption).toContainText('第1遍')
+    await openGate(page)
+    await expect(r.caption).toContainText('请选择', { timeout: 15_000 })
+    await openGate(page)
+    await r.top.getByRole('radio', { name: 'At eight.' }).click()
+    await service(page, 'failNext', { path: '/elst/api/save', status: 500, body: { code: 1, msg: '保存失败' } })
+    await r.button('提交').click()
+    await expect(page.getByText('保存失败')).toBeVisible()
+    await r.button('重试').click()
+    await expect(r.top.getByTestId('task-name')).toHaveText('听后记录')
+    await expect(r.button('重试')).toHaveCount(0)
+    const bodies = (await saves(page)).map((s) => s.body)
+    expect(bodies).toHaveLength(2)
+    expect(bodies[1]).toEqual(bodies[0])
+    expect(bodies[0]).toEqual({
+      questionId: 1201,
+      type: '0',
+      answers: [{ itemId: 12011, userAnswer: 'C', gotScore: 2 }],
+    })
+  })
+})
