@@ -8,6 +8,9 @@ import { phonicsHandlers } from './phonics'
 import { examHandlers } from './exam'
 import { listeningHandlers } from './listening'
 import { spokenHandlers } from './spoken'
+import { sceneHandlers } from './scene'
+import { readingHandlers } from './reading'
+import { listeningTestHandlers } from './listening-test'
 
 // One list per service family; each family adds its own file and one line here.
 export const handlers: HttpHandler[] = [
@@ -19,5 +22,8 @@ export const handlers: HttpHandler[] = [
   ...phonicsHandlers,
   ...examHandlers,
   ...spokenHandlers,
+  ...sceneHandlers,
   ...listeningHandlers,
+  ...readingHandlers,
+  ...listeningTestHandlers,
 ]

@@ -39,14 +39,15 @@ export function useCardHost(options: CardHostOptions = {}) {
    * Fetches the next item. The reply is applied only while the page lives and no later fetch was
    * asked for, so a card is always built on the latest reply. `apply` answers false for a reply
    * without an item, which changes nothing; a full word book builds the card again on what it showed.
-   * When the fetch fails or brings no item, `onFailed` lets the card shown ask again.
+   * When the fetch fails or brings no item, `onFailed` lets the card shown ask again. Settles when
+   * the reply has been applied or refused.
    */
-  function fetch<T>(call: HostCall<T>, apply: (data: Partial<T>) => boolean, onFailed?: () => void): void {
+  function fetch<T>(call: HostCall<T>, apply: (data: Partial<T>) => boolean, onFailed?: () => void): Promise<void> {
     const seq = ++latestFetch
     const failed = () => {
       if (alive && seq === latestFetch) onFailed?.()
     }
-    call()
+    return call()
       .then((reply) => {
         if (!reply || !alive || seq !== latestFetch) return
         const data = (reply.data ?? {}) as Partial<T> & { beyondNewWord?: ServiceFlag }
@@ -98,16 +99,17 @@ export function useCardHost(options: CardHostOptions = {}) {
 
   /**
    * The card asks for the next item. The service moves on at each save, so the next fetch waits for
-   * the reply to the last one; a save that ended the unit ends in the end state instead.
+   * the reply to the last one; a save that ended the unit ends in the end state instead. Settles
+   * with the fetch it started.
    */
-  function next(fetchNext: () => void): void {
+  function next(fetchNext: () => void | Promise<void>): Promise<void> {
     const key = componentKey.value
-    void lastSave.then((last) => {
+    return lastSave.then((last) => {
       if (!alive) return
       if (last?.endFlag) showEnd(last.endFlag, last.hasGold, last.goldNum)
       else {
         waitingKey = key
-        fetchNext()
+        return fetchNext()
       }
     })
   }
