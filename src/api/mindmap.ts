@@ -3,21 +3,11 @@
 import { post, type Id, type Reply } from './post'
 import type { SaveReply } from './types'
 import type { Word } from './wordTypes'
+import type { MindMapChapter } from './mindmapTypes'
+import { saveReplyOf, wordListOf } from './wordChecks'
+import { chapterListOf, chapterOf, chapterPassOf, chapterWordOf } from './mindmapChecks'
 
-/** A chapter of a mind-map course. */
-export interface MindMapChapter {
-  id?: Id
-  /** The course's part the chapter belongs to: the list's title, the chapter page's before its name. */
-  periodName?: string
-  chapterName?: string
-  /** −1 locked; 1 lead-read finished and the word pass open; any other value open, the pass locked. */
-  unLock?: number | null
-  chapterVideo?: string
-  /** Picture addresses joined by ",". */
-  chapterPhotos?: string | null
-  /** The title the drill cards show. */
-  shortName?: string
-}
+export type { MindMapChapter }
 
 export interface ChapterWordReply {
   chapter?: MindMapChapter
@@ -39,22 +29,23 @@ export const findChapterByUserIdProportion = (data?: object): Reply =>
 
 /** `id`: the course's `gradeId`. */
 export const findChapterList = (data: { id: Id }): Reply<MindMapChapter[]> =>
-  post('/mindmap/api/read/findChapterList', data)
+  post('/mindmap/api/read/findChapterList', data, chapterListOf)
 
 export const findChapterByUserId = (data: { id: Id }): Reply<MindMapChapter> =>
-  post('/mindmap/api/read/findChapterByUserId', data)
+  post('/mindmap/api/read/findChapterByUserId', data, chapterOf)
 
 /** The words of the chapter's two games. */
-export const testWord = (data: { id: Id }): Reply<Word[]> => post('/mindmap/api/read/testWord', data)
+export const testWord = (data: { id: Id }): Reply<Word[]> =>
+  post('/mindmap/api/read/testWord', data, (d) => wordListOf(d) ?? [])
 
 export const findByLearnByWord = (data: { id: Id }): Reply<ChapterWordReply> =>
-  post('/mindmap/api/read/findByLearnByWord', data)
+  post('/mindmap/api/read/findByLearnByWord', data, chapterWordOf)
 
 export const mindmapReadSave = (data: { wordId: Id; chapterId: Id; score: number | string }): Reply<SaveReply> =>
-  post('/mindmap/api/read/save', data)
+  post('/mindmap/api/read/save', data, saveReplyOf)
 
 export const wordPassByChapterId = (data: { id: Id }): Reply<ChapterPassReply> =>
-  post('/mindmap/api/pass/wordPassByChapterId', data)
+  post('/mindmap/api/pass/wordPassByChapterId', data, chapterPassOf)
 
 /** The page reads nothing of the reply. */
 export const mindmapPassSave = (data: {
@@ -64,7 +55,8 @@ export const mindmapPassSave = (data: {
   stage: number
 }): Reply<SaveReply> => post('/mindmap/api/pass/save', data)
 
-export const mindmapPassTestCommit = (data: { id: Id }): Reply<SaveReply> => post('/mindmap/api/pass/testCommit', data)
+export const mindmapPassTestCommit = (data: { id: Id }): Reply<SaveReply> =>
+  post('/mindmap/api/pass/testCommit', data, saveReplyOf)
 
 export const mindmapApi = {
   findChapterByUserIdProportion,
