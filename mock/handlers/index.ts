@@ -8,6 +8,7 @@ import { phonicsHandlers } from './phonics'
 import { examHandlers } from './exam'
 import { listeningHandlers } from './listening'
 import { spokenHandlers } from './spoken'
+import { sceneHandlers } from './scene'
 
 // One list per service family; each family adds its own file and one line here.
 export const handlers: HttpHandler[] = [
@@ -19,5 +20,6 @@ export const handlers: HttpHandler[] = [
   ...phonicsHandlers,
   ...examHandlers,
   ...spokenHandlers,
+  ...sceneHandlers,
   ...listeningHandlers,
 ]

@@ -40,10 +40,11 @@ export function useCardHost(options: CardHostOptions = {}) {
    * Fetches the next item. The reply is applied only while the page lives and no later fetch was
    * asked for, so a card is always built on the latest reply. `apply` answers false for a reply
    * without an item, which changes nothing; a full word book builds the card again on what it showed.
+   * Settles when the reply has been applied or refused.
    */
-  function fetch<T>(call: HostCall<T>, apply: (data: Partial<T>) => boolean): void {
+  function fetch<T>(call: HostCall<T>, apply: (data: Partial<T>) => boolean): Promise<void> {
     const seq = ++latestFetch
-    call()
+    return call()
       .then((reply) => {
         if (!reply || !alive || seq !== latestFetch) return
         const data = (reply.data ?? {}) as Partial<T> & { beyondNewWord?: ServiceFlag }
@@ -74,13 +75,14 @@ export function useCardHost(options: CardHostOptions = {}) {
 
   /**
    * The card asks for the next item. The service moves on at each save, so the next fetch waits for
-   * the reply to the last one; a save that ended the unit ends in the end state instead.
+   * the reply to the last one; a save that ended the unit ends in the end state instead. Settles
+   * with the fetch it started.
    */
-  function next(fetchNext: () => void): void {
-    void lastSave.then((last) => {
+  function next(fetchNext: () => void | Promise<void>): Promise<void> {
+    return lastSave.then((last) => {
       if (!alive) return
       if (last?.endFlag) showEnd(last.endFlag, last.hasGold, last.goldNum)
-      else fetchNext()
+      else return fetchNext()
     })
   }
 

@@ -1,0 +1,49 @@
+// The host of `Listen` (ref `listen`) on the listening pages: the list arrives once, and "开始陪练"
+// opens the classroom page over this one.
+import { onMounted, shallowRef } from 'vue'
+import type { SceneArticle } from '@/api/sentenceTypes'
+import type { BookChapter } from '@/api/types'
+import type { ListenRow } from '@/components/Listen/use-listen'
+import { navigateTo } from '@/platform/navigation'
+import { useOneChange } from '@/composables/use-one-change'
+import type { HostCall } from './use-card-host'
+import { reported } from './reported'
+
+export interface ListenItem {
+  list?: ListenRow[] | null
+  bookInfo?: BookChapter | null
+  articleInfo?: SceneArticle | null
+}
+
+export interface ListenHostOptions<F> {
+  fetch: HostCall<F>
+  pick(data: Partial<F>): ListenItem
+  /** The classroom page, with its query. */
+  detailPage: string
+}
+
+export function useListenHost<F>(options: ListenHostOptions<F>) {
+  const list = shallowRef<ListenRow[]>([])
+  const bookInfo = shallowRef<BookChapter | null>(null)
+  const articleInfo = shallowRef<SceneArticle | null>(null)
+
+  onMounted(() => {
+    options
+      .fetch()
+      .then((reply) => {
+        if (!reply) return
+        const item = options.pick((reply.data ?? {}) as Partial<F>)
+        list.value = item.list ?? []
+        bookInfo.value = item.bookInfo ?? null
+        articleInfo.value = item.articleInfo ?? null
+      })
+      .catch(reported)
+  })
+
+  const change = useOneChange()
+  function onView(): void {
+    change(() => navigateTo(options.detailPage))
+  }
+
+  return { list, bookInfo, articleInfo, onView }
+}

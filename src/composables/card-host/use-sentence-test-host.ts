@@ -1,0 +1,43 @@
+// The host of `SentenceTest` on the after-school pages: the unit's sentences arrive once, the score
+// is committed once, and "返回" replaces the page with the drill's unit list.
+import { onMounted, shallowRef } from 'vue'
+import type { Sentence, SentenceReply } from '@/api/sentenceTypes'
+import type { BookChapter } from '@/api/types'
+import { redirectTo } from '@/platform/navigation'
+import { useOneChange } from '@/composables/use-one-change'
+import type { HostCall } from './use-card-host'
+import { reported } from './reported'
+
+export interface SentenceTestHostOptions {
+  fetch: HostCall<SentenceReply>
+  /** The commit of the score; its reply is not read. */
+  commit(score: number): Promise<unknown>
+  listPage: string
+}
+
+export function useSentenceTestHost(options: SentenceTestHostOptions) {
+  const sentenceList = shallowRef<Sentence[]>([])
+  const bookChapter = shallowRef<BookChapter>()
+
+  onMounted(() => {
+    options
+      .fetch()
+      .then((reply) => {
+        if (!reply) return
+        sentenceList.value = reply.data?.sentences ?? []
+        bookChapter.value = reply.data?.bookChapter
+      })
+      .catch(reported)
+  })
+
+  function onSave(score: number): void {
+    options.commit(score).catch(reported)
+  }
+
+  const change = useOneChange()
+  function onBack(): void {
+    change(() => redirectTo(options.listPage))
+  }
+
+  return { sentenceList, bookChapter, onSave, onBack }
+}

@@ -1,0 +1,89 @@
+// The host of `SpokenPractice` (ref `spokenPractice`) on the read-aloud classroom and scene pages:
+// only passed takes are saved (a forced pass counts), without a score; the reply goes back to the
+// drill that sent it, and one that ends the unit or topic opens the end popup.
+import { ref, shallowRef, useTemplateRef } from 'vue'
+import type { Sentence } from '@/api/sentenceTypes'
+import type { SaveReply } from '@/api/types'
+import type { SpokenPracticeInstance } from '@/components/SpokenPractice/types'
+import { redirectTo } from '@/platform/navigation'
+import { useOneChange } from '@/composables/use-one-change'
+import type { HostCall } from './use-card-host'
+import { useSentenceHost } from './use-sentence-host'
+
+/** What a fetch reply gives the next drill, under the drill's prop names. */
+export interface SpokenItem {
+  sentence?: Sentence | null
+  bookName: string
+  chapterName: string
+  sentenceSort?: number | null
+  sentenceNum?: number | null
+}
+
+export interface SpokenHostOptions<F> {
+  fetch: HostCall<F>
+  pick(data: Partial<F>): SpokenItem
+  /** The save of a passed take of the sentence shown. */
+  save(sentenceId: Sentence['id']): ReturnType<HostCall<SaveReply>>
+  /** What "下一单元" puts in the page's place. */
+  nextPage: string
+}
+
+export function useSpokenHost<F>(options: SpokenHostOptions<F>) {
+  const sentence = shallowRef<Sentence>()
+  const bookName = ref('')
+  const chapterName = ref('')
+  const sentenceSort = ref(0)
+  const sentenceNum = ref(0)
+  const isShowPopup = ref(false)
+  const drill = useTemplateRef<SpokenPracticeInstance>('spokenPractice')
+
+  const host = useSentenceHost<F>({
+    fetch: options.fetch,
+    apply(data) {
+      const item = options.pick(data)
+      if (!item.sentence) return false
+      sentence.value = item.sentence
+      bookName.value = item.bookName
+      chapterName.value = item.chapterName
+      sentenceSort.value = Number(item.sentenceSort) || 0
+      sentenceNum.value = Number(item.sentenceNum) || 0
+      return true
+    },
+  })
+
+  function onSave(isPass: boolean): void {
+    const shown = sentence.value
+    if (!isPass || !shown) return
+    host.save(
+      () => options.save(shown.id),
+      (data) => {
+        drill.value?.handleSaveData(data.endFlag)
+        if (!data.endFlag) return
+        host.showEnd(data.endFlag, data.hasGold, data.goldNum)
+        isShowPopup.value = true
+      },
+    )
+  }
+
+  const change = useOneChange()
+  function onNextUnit(): void {
+    change(() => redirectTo(options.nextPage))
+  }
+
+  return {
+    componentKey: host.componentKey,
+    sentence,
+    bookName,
+    chapterName,
+    sentenceSort,
+    sentenceNum,
+    endFlag: host.endFlag,
+    hasGold: host.hasGold,
+    goldNum: host.goldNum,
+    isShowPopup,
+    onSave,
+    onChange: host.onChange,
+    onNextUnit,
+    closePopup: () => (isShowPopup.value = false),
+  }
+}

@@ -1,0 +1,89 @@
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, service, signIn } from './fixtures'
+import { answerRight, trackPlays } from './sentence-helpers'
+import { readAloud } from './read-aloud-helpers'
+import { allSentences } from '../../mock/data/sentences'
+
+interface Held {
+  drills: number
+  audio: number
+  timers: number
+  recorderOwners: number
+  charts: number
+}
+
+/** The counters tests/harness/WordProbe.vue puts on window. */
+type ProbeWindow = {
+  __wordProbe: { audio(): number; timers(): number; recorder(): { owners: number }; charts(): number }
+}
+
+async function held(page: Page, drill: string): Promise<Held> {
+  return page.evaluate((selector) => {
+    const probe = (window as unknown as ProbeWindow).__wordProbe
+    return {
+      drills: document.querySelectorAll(selector).length,
+      audio: probe.audio(),
+      timers: probe.timers(),
+      recorderOwners: probe.recorder().owners,
+      charts: probe.charts(),
+    }
+  }, drill)
+}
+
+/** The probe puts the platform's counters on window; the clock is paused so timers move only with the test. */
+async function openWithProbe(page: Page, chapterId: number, path: string): Promise<void> {
+  await page.clock.install()
+  await trackPlays(page)
+  await signIn(page, '/harness/WordProbe')
+  await expect(page.getByText('probe ready')).toBeVisible()
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(new Date(now + 1000))
+  await service(page, 'ext.sync.setCurrentBook', '2', 21)
+  await service(page, 'ext.sentence.setUnitLength', chapterId, 100)
+  await page.evaluate((p) => (window.location.hash = '#' + p), path)
+}
+
+test('100 sentences on one building classroom page leave one drill, one chart and nothing else', async ({ page }) => {
+  test.setTimeout(240_000)
+  const selector = '[data-page="/pages/sentence/sentenceChoiceDetail"] .sentence-practice'
+  await openWithProbe(page, 2101, '/pages/sentence/sentenceChoiceDetail?chapterId=2101')
+  const drill: Locator = page.locator(selector)
+  let baseline: Held | undefined
+  for (let n = 0; n < 100; n++) {
+    await expect(drill.getByTestId('bar')).toContainText(`${n + 1}/100题目`)
+    await answerRight(drill, allSentences[n % allSentences.length])
+    await drill.getByRole('button', { name: '提交', exact: true }).click()
+    await expect(drill).toContainText('答对了')
+    if (n === 1) baseline = await held(page, selector)
+    await drill.getByRole('button', { name: '下一题', exact: true }).click()
+  }
+  await expect(drill.getByTestId('test-notice')).toBeVisible()
+  const now = await held(page, selector)
+  expect(baseline).toMatchObject({ drills: 1, charts: 1 })
+  expect(now.drills).toBe(1)
+  // The notice drill has no chart, clock or sound.
+  expect(now.charts).toBe(0)
+  expect(now.timers).toBeLessThanOrEqual(baseline!.timers)
+  expect(now.audio).toBeLessThanOrEqual(baseline!.audio)
+  expect(now.recorderOwners).toBe(0)
+})
+
+test('100 sentences on the read-aloud page leave one drill, one chart, one recorder handler and nothing else', async ({
+  page,
+}) => {
+  test.setTimeout(300_000)
+  const selector = '[data-page="/pages/sentence/sentenceReadDetail"] .spoken-practice'
+  await openWithProbe(page, 2101, '/pages/sentence/sentenceReadDetail?chapterId=2101')
+  const drill: Locator = page.locator(selector)
+  let baseline: Held | undefined
+  for (let n = 0; n < 100; n++) {
+    await expect(drill.getByTestId('reading')).toBeVisible()
+    await readAloud(page, drill, 90)
+    if (n === 1) baseline = await held(page, selector)
+    if (n < 99) await drill.getByRole('button', { name: '下一句' }).click()
+  }
+  await expect(page.locator('.spoken-end__box')).toContainText('恭喜你 ! 已学完本单元。')
+  const now = await held(page, selector)
+  expect(baseline).toMatchObject({ drills: 1, charts: 1, recorderOwners: 1 })
+  expect(now).toEqual(baseline)
+})
