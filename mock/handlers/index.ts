@@ -9,6 +9,7 @@ import { examHandlers } from './exam'
 import { listeningHandlers } from './listening'
 import { spokenHandlers } from './spoken'
 import { sceneHandlers } from './scene'
+import { classworkHandlers } from './classwork'
 
 // One list per service family; each family adds its own file and one line here.
 export const handlers: HttpHandler[] = [
@@ -22,4 +23,5 @@ export const handlers: HttpHandler[] = [
   ...spokenHandlers,
   ...sceneHandlers,
   ...listeningHandlers,
+  ...classworkHandlers,
 ]

@@ -33,35 +33,81 @@ export interface HomeworkGroup {
   list?: HomeworkUnit[] | null
 }
 
-/** The header of a homework report; the listening report names its fields apart. */
-export interface HomeworkReportChapter {
+/** The header of the lead-read, word-pass and read-aloud reports. */
+export interface WordReportChapter {
   studentName?: string
   gradeName?: string
   bookName?: string
   chapterName?: string
+  /** When the homework was set. */
   createTime?: string
+  /** When it was finished. */
   updateTime?: string
   goldNum?: number
+}
+
+/** The header of the listening report, whose fields are named apart. */
+export interface ListeningReportChapter {
+  studentName?: string
+  /** Shown in the place of the grade. */
   learningPeriod?: string
   bookEdition?: string
   bookYear?: string
+  chapterName?: string
   arrangementTime?: string
   finishTime?: string
-  beforeScore?: number
-  afterScore?: number
+  goldNum?: number
+  beforeScore?: number | null
+  afterScore?: number | null
 }
 
-/** A report row: a word of the word reports, a sentence of the sentence reports; values shown as they come. */
-export type HomeworkReportRow = Record<string, string | number | null | undefined>
+type Cell = string | number | null
 
-export interface HomeworkReport {
-  chapter?: HomeworkReportChapter | null
-  list?: HomeworkReportRow[] | null
+export interface ReadReportRow {
+  word?: string
+  wordParaphrase?: string
+  wordSoundmark?: string
+  /** Takes of the word. */
+  errorNum?: Cell
+  lowestScore?: Cell
+  highestScore?: Cell
 }
 
+export interface PassReportRow {
+  word?: string
+  wordParaphrase?: string
+  wordSoundmark?: string
+  skillLevel?: Cell
+}
+
+export interface ListeningReportRow {
+  englishSentence?: string
+  chineseMeaning?: string
+  listeningCount?: Cell
+  listeningCorrectCount?: Cell
+  listeningWrongCount?: Cell
+  chineseCount?: Cell
+  chineseCorrectCount?: Cell
+  chineseWrongCount?: Cell
+}
+
+export interface SpokenReportRow {
+  sentence?: string
+  chinese?: string
+  passNum?: Cell
+  /** The words to improve; empty when there are none. */
+  improveContent?: string | null
+}
+
+/** The `data` of a report reply; the report is shown only when the envelope's `code` is 0. */
+export interface HomeworkReport<Row = ReadReportRow, Chapter = WordReportChapter> {
+  chapter?: Chapter | null
+  list?: Row[] | null
+}
+
+/** The bearer token names the pupil; the body names only the unit. */
 export interface HomeworkReportQuery {
   chapterId: Id
-  userId?: Id
 }
 
 export interface HomeworkWordReply {
@@ -146,20 +192,22 @@ export const findSentenceByChapterId = (data: { chapterId: Id; type: BuildingTyp
 export const classworkListeningSave = (data: HomeworkListeningSave): Reply =>
   post('/classwork/api/listening/save', data)
 
-export const classworkReadReport = (data: HomeworkReportQuery): Reply<HomeworkReport> =>
+export const classworkReadReport = (data: HomeworkReportQuery): Reply<HomeworkReport<ReadReportRow>> =>
   post('/classwork/api/read/report', data)
 
-export const classworkChooseReport = (data: HomeworkReportQuery): Reply<HomeworkReport> =>
+/** Its rows are not fixed: no page reads them. */
+export const classworkChooseReport = (data: HomeworkReportQuery): Reply<HomeworkReport<Record<string, Cell>>> =>
   post('/classwork/api/choose/report', data)
 
-export const classworkPassReport = (data: HomeworkReportQuery): Reply<HomeworkReport> =>
+export const classworkPassReport = (data: HomeworkReportQuery): Reply<HomeworkReport<PassReportRow>> =>
   post('/classwork/api/pass/report', data)
 
-export const classworkSpokenReport = (data: HomeworkReportQuery): Reply<HomeworkReport> =>
+export const classworkSpokenReport = (data: HomeworkReportQuery): Reply<HomeworkReport<SpokenReportRow>> =>
   post('/classwork/api/spoken/report', data)
 
-export const classworkListeningReport = (data: HomeworkReportQuery): Reply<HomeworkReport> =>
-  post('/classwork/api/listening/report', data)
+export const classworkListeningReport = (
+  data: HomeworkReportQuery,
+): Reply<HomeworkReport<ListeningReportRow, ListeningReportChapter>> => post('/classwork/api/listening/report', data)
 
 export const classworkApi = {
   getWordReadList,

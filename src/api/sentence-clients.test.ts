@@ -134,7 +134,7 @@ const listeningCases: Case[] = [
   ['listeningTestSave', () => listeningApi.listeningTestSave({ id: 51 }), '/listening/api/test/save', { id: 51 }],
 ]
 
-const report = { chapterId: 801, userId: 9 }
+const report = { chapterId: 801 }
 const classworkCases: Case[] = [
   ['getWordReadList', () => classworkApi.getWordReadList(), '/classwork/api/read/page', {}],
   [
