@@ -155,7 +155,8 @@ export const getWordPassList = (): GroupList => post('/classwork/api/pass/page')
 export const findWordPassByChapterId = (data: { id: Id }): Reply<HomeworkPassReply> =>
   post('/classwork/api/pass/findWordByChapterId', data)
 
-export const classworkPassSave = (data: { chapterId: Id; wordId: Id; isPass: boolean; stage: number }): Reply =>
+/** Its reply is not read. */
+export const classworkPassSave = (data: { chapterId: Id; wordId: Id; isPass: boolean; stage: number }): Reply<null> =>
   post('/classwork/api/pass/save', data)
 
 /** Closes the word pass of a homework unit. */

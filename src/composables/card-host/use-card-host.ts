@@ -60,7 +60,11 @@ export function useCardHost(options: CardHostOptions = {}) {
    * Sends a save for the card now shown. Its reply goes to `answer` only while that card is shown;
    * without `answer` the reply is read for nothing but a full word book.
    */
-  function save(call: HostCall<SaveReply>, answer?: (data: SaveReply) => void, read: CardHostOptions = options): void {
+  function save(
+    call: HostCall<SaveReply | null>,
+    answer?: (data: SaveReply) => void,
+    read: CardHostOptions = options,
+  ): void {
     const key = componentKey.value
     lastSave = call()
       .then((reply) => {

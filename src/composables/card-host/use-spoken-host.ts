@@ -1,5 +1,5 @@
-// The host of `SpokenPractice` (ref `spokenPractice`) on the read-aloud classroom and scene pages:
-// only passed takes are saved (a forced pass counts), without a score; the reply goes back to the
+// The host of `SpokenPractice` (ref `spokenPractice`) on the read-aloud classroom, scene and homework
+// pages: passed takes are saved (a forced pass counts), or every take where the page says so; the reply goes back to the
 // drill that sent it, and one that ends the unit or topic opens the end popup.
 import { ref, shallowRef, useTemplateRef } from 'vue'
 import type { Sentence } from '@/api/sentenceTypes'
@@ -19,11 +19,21 @@ export interface SpokenItem {
   sentenceNum?: number | null
 }
 
+/** A scored take as the drill reports it. */
+export interface SpokenTake {
+  isPass: boolean
+  totalScore: number
+  /** The words to improve. */
+  words: string[]
+}
+
 export interface SpokenHostOptions<F> {
   fetch: HostCall<F>
   pick(data: Partial<F>): SpokenItem
-  /** The save of a passed take of the sentence shown. */
-  save(sentenceId: Sentence['id']): ReturnType<HostCall<SaveReply>>
+  /** The save of a passed take of the sentence shown (of every take, with `everyTake`). */
+  save(sentenceId: Sentence['id'], take: SpokenTake): ReturnType<HostCall<SaveReply>>
+  /** Failed takes are saved too. */
+  everyTake?: boolean
   /** What "下一单元" puts in the page's place. */
   nextPage: string
 }
@@ -51,11 +61,11 @@ export function useSpokenHost<F>(options: SpokenHostOptions<F>) {
     },
   })
 
-  function onSave(isPass: boolean): void {
+  function onSave(isPass: boolean, totalScore = 0, words: string[] = []): void {
     const shown = sentence.value
-    if (!isPass || !shown) return
+    if (!(isPass || options.everyTake) || !shown) return
     host.save(
-      () => options.save(shown.id),
+      () => options.save(shown.id, { isPass, totalScore, words }),
       (data) => {
         drill.value?.handleSaveData(data.endFlag)
         if (!data.endFlag) return
