@@ -1,14 +1,20 @@
 // Makes the scene area's demo sounds and pictures from mock/data/scenes.ts:
 //   node scripts/scene-assets.mjs
-// Sounds: espeak-ng speaks each topic sentence. Pictures: the twelve scene tiles (drawn, then
-// written as JPEG by ffmpeg), the two eyes of `Listen`'s Chinese switch and the sentence tab icon.
+// Sounds: espeak-ng speaks each topic sentence (scripts/espeak.mjs). Pictures: the twelve scene tiles (drawn
+// as SVG, written as JPEG), the two eyes of `Listen`'s Chinese switch and the sentence tab icon.
 // The generated files are committed; run this again only after changing the topics or drawings.
-import { execFileSync } from 'node:child_process'
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { runnerImport } from 'vite'
-import { appImages, publicDir, publicFile, renderPngs, root, withSpeaker } from './demo-assets.mjs'
+import { renderPictures } from './asset-kit.mjs'
+import { speak } from './espeak.mjs'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const publicDir = join(root, 'public')
+const appImages = join(publicDir, 'demo-assets/web/%20resources/images/app')
+const publicFile = (address) => join(publicDir, address.replace(/^\//, ''))
 
 const sceneImages = join(publicDir, 'demo-assets/wexilSystem/web/img/newimg/scene')
 
@@ -66,24 +72,17 @@ const tabIcon = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" 
 <path d="M18 24 h28 M18 34 h28 M18 44 h18" stroke="#fff" stroke-width="4" stroke-linecap="round"/>
 </svg>`
 
-const tmp = mkdtempSync(join(tmpdir(), 'scene-assets-'))
-try {
-  const drawnTiles = scenes.map(([colour, body], i) => [join(tmp, `scene${i + 1}.png`), tile(colour, body)])
-  await renderPngs([
-    ...drawnTiles,
-    [join(appImages, 'eye1.png'), eye(false)],
-    [join(appImages, 'eye2.png'), eye(true)],
-    [join(appImages, 'classWork_icon1.png'), tabIcon],
-  ])
-  mkdirSync(sceneImages, { recursive: true })
-  drawnTiles.forEach(([png], i) => {
-    execFileSync('ffmpeg', ['-v', 'error', '-y', '-i', png, '-q:v', '5', join(sceneImages, `scene${i + 1}.jpg`)])
-  })
-} finally {
-  rmSync(tmp, { recursive: true, force: true })
-}
+await renderPictures([
+  ...scenes.map(([colour, body], i) => [join(sceneImages, `scene${i + 1}.jpg`), tile(colour, body)]),
+  [join(appImages, 'eye1.png'), eye(false)],
+  [join(appImages, 'eye2.png'), eye(true)],
+  [join(appImages, 'classWork_icon1.png'), tabIcon],
+])
 
 const { module: data } = await runnerImport(join(root, 'mock/data/scenes.ts'))
-withSpeaker((speak) => {
-  for (const t of data.demoTopics) for (const s of t.sentences) speak(s.sentence, publicFile(s.audio))
-})
+const said = mkdtempSync(join(tmpdir(), 'scene-sounds-'))
+try {
+  for (const t of data.demoTopics) for (const s of t.sentences) speak(s.sentence, publicFile(s.audio), said)
+} finally {
+  rmSync(said, { recursive: true, force: true })
+}

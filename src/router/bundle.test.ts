@@ -56,7 +56,15 @@ function firstLoadFiles(): string[] {
 }
 
 /** The pages that draw charts: the only ones whose chunks may carry the chart library. */
-const CHART_PAGES = ['pages/examination/examinationReport', 'pages/examination/examinationReportDetail']
+const CHART_PAGES = [
+  'pages/examination/examinationReport',
+  'pages/examination/examinationReportDetail',
+  // The sentence drills draw their tallies and scores.
+  'pages/sentence/sentenceChoiceDetail',
+  'pages/sentence/sentenceTranslationDetail',
+  'pages/sentence/sentenceReadDetail',
+  'pages/scene/sceneDetail',
+]
 
 function closureCode(key: string): string {
   return [...staticClosure(key)]

@@ -89,7 +89,7 @@ test('a row tapped mid-sequence pauses it; "播放" resumes the paused row; the 
     .poll(async () => {
       const win = (await listen(page).locator('.listen__window').boundingBox())!
       const row = (await rows(page).nth(1).boundingBox())!
-      return [Math.round(row.height), Math.round(row.y - win.y)]
+      return [Math.round(row.height), Math.round(row.y - win.y) || 0]
     })
     .toEqual([Math.round((100 * width) / 750), 0])
 })

@@ -76,7 +76,7 @@ test('the tabs: the page’s own does nothing, another opens its list over this 
     '/pages/sentence/sentenceRead',
     '/pages/sentence/sentenceTranslation',
   ])
-  expect((await service<{ body: unknown }[]>(page, 'requests', '/getTrainingChapter')).at(-1)!.body).toEqual({
-    type: 2,
-  })
+  await expect
+    .poll(async () => (await service<{ body: unknown }[]>(page, 'requests', '/getTrainingChapter')).at(-1)!.body)
+    .toEqual({ type: 2 })
 })
