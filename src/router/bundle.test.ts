@@ -64,6 +64,10 @@ const CHART_PAGES = [
   'pages/sentence/sentenceTranslationDetail',
   'pages/sentence/sentenceReadDetail',
   'pages/scene/sceneDetail',
+  // The homework pages host the same drills.
+  'pages/classWork/classWorkChoice/classWorkChoiceDetail',
+  'pages/classWork/classWorkTranslation/classWorkTranslationDetail',
+  'pages/classWork/classWorkSpoken/classWorkSpokenDetail',
 ]
 
 function closureCode(key: string): string {
