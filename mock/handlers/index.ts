@@ -10,6 +10,8 @@ import { listeningHandlers } from './listening'
 import { spokenHandlers } from './spoken'
 import { sceneHandlers } from './scene'
 import { classworkHandlers } from './classwork'
+import { readingHandlers } from './reading'
+import { listeningTestHandlers } from './listening-test'
 
 // One list per service family; each family adds its own file and one line here.
 export const handlers: HttpHandler[] = [
@@ -24,4 +26,6 @@ export const handlers: HttpHandler[] = [
   ...sceneHandlers,
   ...listeningHandlers,
   ...classworkHandlers,
+  ...readingHandlers,
+  ...listeningTestHandlers,
 ]

@@ -10,6 +10,8 @@ export const syncState = defineSection('sync', () => ({
   stars: Object.fromEntries(catalogue.map((b) => [String(b.bookId), b.starred])) as Record<string, boolean>,
   /** The pupil's current textbook per module; none at first, so a first visit opens the picker. */
   current: { '1': null, '2': null } as Record<ModuleKey, number | null>,
+  /** Textbooks whose unit list comes back empty (a test control). */
+  unitless: [] as number[],
 }))
 
 function moduleKey(module: string | number): ModuleKey {
@@ -74,6 +76,7 @@ export const syncHandlers = [
   route('post', '/sync/bookChapterTemp/bookSelect', ({ body }) => {
     const b = findBook(asText(body.bookId))
     if (!b) return fail('教材不存在')
+    if (syncState().unitless.includes(b.bookId)) return ok({ chapters: [] })
     return ok({ chapters: b.units.map((u) => ({ chapterId: u.chapterId, shortName: u.shortName })) })
   }),
   route('post', '/sync/bookChapterTemp/list', () => ok({ records: catalogue.map(textbook), total: catalogue.length })),
@@ -101,6 +104,11 @@ export const syncControls = {
     Object.keys(syncState().stars)
       .filter((id) => syncState().stars[id])
       .map(Number),
+  /** These textbooks answer the unit list with no unit. */
+  setUnitless: (bookIds: number[]) => {
+    syncState().unitless = bookIds.map(Number)
+    persist()
+  },
   getCurrentBook: (module: string) => getCurrentBook(module),
   setCurrentBook: (module: string, bookId: number | null) => {
     setCurrentBook(module, bookId)

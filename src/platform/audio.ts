@@ -8,6 +8,8 @@ type ErrorCallback = (error: unknown) => void
 export interface AudioContextHandle {
   src: string
   autoplay: boolean
+  /** Starts again from the beginning at its end, without reporting the end. */
+  loop: boolean
   readonly paused: boolean
   /** Seconds; NaN or Infinity until the sound reports its length. */
   readonly duration: number
@@ -85,6 +87,12 @@ function elementContext(): AudioContextHandle {
     },
     set autoplay(value: boolean) {
       autoplay = value
+    },
+    get loop() {
+      return el.loop
+    },
+    set loop(value: boolean) {
+      if (!destroyed) el.loop = value
     },
     get paused() {
       return el.paused

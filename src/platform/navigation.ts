@@ -215,3 +215,9 @@ export function onPageLeave(hook: LeaveHook): void {
 export function stackPaths(): string[] {
   return pageStack.map((e) => e.fullPath)
 }
+
+/** A page address with its query, each value escaped, in the order given. */
+export function withQuery(path: string, query: Record<string, string>): string {
+  const parts = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+  return parts.length ? `${path}?${parts.join('&')}` : path
+}

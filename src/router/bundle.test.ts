@@ -48,34 +48,40 @@ function staticClosure(key: string, seen = new Set<string>()): Set<string> {
   return seen
 }
 
+function codeOf(keys: Iterable<string>): string {
+  const files = new Set([...keys].map((k) => manifest[k].file).filter((f) => f.endsWith('.js')))
+  return [...files].map((f) => readFileSync(join(outDir, f), 'utf8')).join('\n')
+}
+
+// ECharts marks every chart element with this attribute; each chart kind leaves a text of its own.
+const ECHARTS = '_echarts_instance_'
+const KIND_MARKS: Record<string, string> = {
+  bar: 'series.bar',
+  line: 'series.line',
+  pie: 'stillShowZeroSum',
+  radar: 'ec_radar',
+}
+/** The pages that draw charts, the only ones whose chunks may carry the chart library, and their kinds. */
+const CHART_PAGES: Record<string, string[]> = {
+  'pages/word/wordReport': ['bar', 'line'],
+  'pages/examination/examinationReport': ['line'],
+  'pages/examination/examinationReportDetail': ['radar'],
+  // The sentence drills draw their tallies and scores.
+  'pages/sentence/sentenceChoiceDetail': ['pie'],
+  'pages/sentence/sentenceTranslationDetail': ['pie'],
+  'pages/sentence/sentenceReadDetail': ['radar'],
+  'pages/scene/sceneDetail': ['radar'],
+  // The homework pages host the same drills.
+  'pages/classWork/classWorkChoice/classWorkChoiceDetail': ['pie'],
+  'pages/classWork/classWorkTranslation/classWorkTranslationDetail': ['pie'],
+  'pages/classWork/classWorkSpoken/classWorkSpokenDetail': ['radar'],
+}
+
 function firstLoadFiles(): string[] {
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
   if (!entry) throw new Error('no entry chunk')
   const keys = staticClosure('src/pages/index/index.vue', staticClosure(entry))
   return [...new Set([...keys].map((k) => manifest[k].file))].filter((f) => f.endsWith('.js'))
-}
-
-/** The pages that draw charts: the only ones whose chunks may carry the chart library. */
-const CHART_PAGES = [
-  'pages/examination/examinationReport',
-  'pages/examination/examinationReportDetail',
-  // The sentence drills draw their tallies and scores.
-  'pages/sentence/sentenceChoiceDetail',
-  'pages/sentence/sentenceTranslationDetail',
-  'pages/sentence/sentenceReadDetail',
-  'pages/scene/sceneDetail',
-  // The homework pages host the same drills.
-  'pages/classWork/classWorkChoice/classWorkChoiceDetail',
-  'pages/classWork/classWorkTranslation/classWorkTranslationDetail',
-  'pages/classWork/classWorkSpoken/classWorkSpokenDetail',
-]
-
-function closureCode(key: string): string {
-  return [...staticClosure(key)]
-    .map((k) => manifest[k].file)
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => readFileSync(join(outDir, f), 'utf8'))
-    .join('\n')
 }
 
 describe('production build', () => {
@@ -89,10 +95,15 @@ describe('production build', () => {
     expect(new Set(files).size).toBe(pages.length)
   })
 
-  it('loads the chart library with the chart pages only', () => {
-    for (const p of CHART_PAGES) expect(closureCode(`src/${p}.vue`), p).toContain('echarts')
-    const others = pages.filter((p) => !CHART_PAGES.includes(p))
-    expect(others.filter((p) => closureCode(`src/${p}.vue`).includes('echarts'))).toEqual([])
+  it('loads the chart library with the chart pages only, each with its own chart kinds', () => {
+    for (const [p, kinds] of Object.entries(CHART_PAGES)) {
+      const code = codeOf(staticClosure(`src/${p}.vue`))
+      expect(code, p).toContain(ECHARTS)
+      for (const [kind, mark] of Object.entries(KIND_MARKS))
+        expect(code.includes(mark), `${p} ${kind}`).toBe(kinds.includes(kind))
+    }
+    const others = pages.filter((p) => !(p in CHART_PAGES))
+    expect(others.filter((p) => codeOf(staticClosure(`src/${p}.vue`)).includes(ECHARTS))).toEqual([])
   })
 
   it('leaves the service double and the test hosts out', () => {

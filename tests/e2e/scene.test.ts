@@ -60,11 +60,13 @@ test('a scene topic from the grid to its end mask; "关闭" keeps the card, "下
   }
   await expect(mask(page)).toContainText('恭喜你 ! 已学完本单元。奖励你金币5个')
   // Only the topic is sent; the scene travels in the query.
-  expect(await bodies(page, '/spoken/api/scene/findSentence')).toEqual([{ id: '2001' }, { id: '2001' }, { id: '2001' }])
-  expect(await bodies(page, '/spoken/api/scene/findSentenceList')).toEqual([{ id: '2001' }])
-  expect(await bodies(page, '/spoken/api/scene/save')).toEqual(
-    [2001, 2002, 2003].map((id) => ({ topicId: '2001', sentenceId: 200100 + id - 2000 })),
-  )
+  await expect
+    .poll(() => bodies(page, '/spoken/api/scene/findSentence'))
+    .toEqual([{ id: '2001' }, { id: '2001' }, { id: '2001' }])
+  await expect.poll(() => bodies(page, '/spoken/api/scene/findSentenceList')).toEqual([{ id: '2001' }])
+  await expect
+    .poll(() => bodies(page, '/spoken/api/scene/save'))
+    .toEqual([2001, 2002, 2003].map((id) => ({ topicId: '2001', sentenceId: 200100 + id - 2000 })))
 
   // A tap beside the popup does not close it here; "关闭" does and keeps the last card.
   await page.mouse.click(10, 200)

@@ -48,10 +48,12 @@ test('a "句子听选" unit from listening through the classroom to its test, a 
   await button(board, '提交').click()
   await expect(board).toContainText('答对了,正确答案：')
   const first = 2101 * 1000 + 1
-  expect(await bodies(page, SAVE)).toEqual([
-    { chapterId: '2101', sentenceId: first, correctFlag: false, type: 1 },
-    { chapterId: '2101', sentenceId: first, correctFlag: true, type: 1 },
-  ])
+  await expect
+    .poll(() => bodies(page, SAVE))
+    .toEqual([
+      { chapterId: '2101', sentenceId: first, correctFlag: false, type: 1 },
+      { chapterId: '2101', sentenceId: first, correctFlag: true, type: 1 },
+    ])
   await button(board, '下一题').click()
   await expect(board.getByTestId('bar')).toContainText('2/2题目')
   await answerRight(board, allSentences[1])
@@ -75,7 +77,9 @@ test('a "句子听选" unit from listening through the classroom to its test, a 
   await answerRight(sentenceTest, allSentences[1])
   await button(sentenceTest, '提交').click()
   await expect(sentenceTest.getByTestId('score')).toHaveText('100分')
-  expect(await bodies(page, '/listening/api/sync/testCommit')).toEqual([{ chapterId: '2101', score: 100, type: 1 }])
+  await expect
+    .poll(() => bodies(page, '/listening/api/sync/testCommit'))
+    .toEqual([{ chapterId: '2101', score: 100, type: 1 }])
   await button(sentenceTest, '返回').click()
 
   const list = page.locator('[data-page="/pages/sentence/sentenceChoice"]').last()
@@ -90,7 +94,7 @@ test('the "句子翻译" classroom shows the Chinese, its test does not; a test 
   await openChoice(page, `${detail}?chapterId=2101`)
   await expect(page.locator(`[data-page="${detail}"] .app-header__title`)).toHaveText('句子翻译(同步课堂)')
   await expect(drill(page, detail).getByTestId('chinese')).toHaveText(unitSentences[2101][0].chinese!)
-  expect(await bodies(page, FETCH)).toEqual([{ chapterId: '2101', type: 2 }])
+  await expect.poll(() => bodies(page, FETCH)).toEqual([{ chapterId: '2101', type: 2 }])
 
   const after = '/pages/sentence/sentenceTranslationAfterSchool'
   await page.evaluate((p) => (window.location.hash = '#' + p), `${after}?chapterId=2101`)

@@ -28,7 +28,7 @@ test('a "句子跟读" unit: failed takes send nothing, the forced third is save
 
   await readAloud(page, drill(page), 40)
   await readAloud(page, drill(page), 60)
-  expect(await bodies(page, SAVE)).toEqual([])
+  await expect.poll(() => bodies(page, SAVE)).toEqual([])
   await readAloud(page, drill(page), 50)
   await expect(drill(page).getByTestId('verdict')).toContainText('恭喜你！已通过。')
   await expect.poll(() => bodies(page, SAVE)).toEqual([{ chapterId: '2101', sentenceId: 2101001 }])

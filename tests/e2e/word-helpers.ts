@@ -65,3 +65,60 @@ export async function chooseMeaning(page: Page, card: Locator, meaning: string, 
   await pickMeaning(card, meaning)
   await walkOn(page, card, tapNext)
 }
+
+export interface SoundLog {
+  src: string
+  /** The page clock's time when the sound started. */
+  at: number
+  ended: boolean
+  paused: boolean
+}
+
+type LoggedSound = { src: string; at: number; ended: boolean; el: HTMLMediaElement }
+type SoundWindow = { __sounds: LoggedSound[] }
+
+/**
+ * Logs every sound the page starts, with the page clock's time, and whether it has ended. A rate
+ * above 1 plays every sound faster, for tests that play many.
+ */
+export async function trackSounds(page: Page, rate = 1): Promise<void> {
+  await page.addInitScript((playbackRate) => {
+    const log: { src: string; at: number; ended: boolean; el: HTMLMediaElement }[] = []
+    const play = HTMLMediaElement.prototype.play
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      const entry = { src: this.getAttribute('src') ?? '', at: Date.now(), ended: false, el: this }
+      this.playbackRate = playbackRate
+      log.push(entry)
+      const done = () => {
+        entry.ended = true
+        this.removeEventListener('ended', done)
+      }
+      this.addEventListener('ended', done)
+      return play.call(this)
+    }
+    ;(window as unknown as { __sounds: typeof log }).__sounds = log
+  }, rate)
+}
+
+/** The sounds started so far, by file name without its folder and ending. */
+export async function sounds(page: Page): Promise<SoundLog[]> {
+  const log = await page.evaluate(() =>
+    (window as unknown as SoundWindow).__sounds.map((s) => ({
+      src: s.src,
+      at: s.at,
+      ended: s.ended,
+      paused: s.el.paused,
+    })),
+  )
+  return log.map((s) => ({ ...s, src: s.src.replace(/^.*\/|\.mp3$/g, '') }))
+}
+
+/** The names of the sounds started so far. */
+export async function heard(page: Page): Promise<string[]> {
+  return (await sounds(page)).map((s) => s.src)
+}
+
+/** Waits until the last sound started has played to its end. */
+export async function lastSoundEnds(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as SoundWindow).__sounds.at(-1)?.ended === true)
+}

@@ -34,6 +34,7 @@ function playbackDouble(audio: AudioDouble, started: PlaybackDouble[]): Playback
   const callbacks = new Map<AudioEvent, ((error?: unknown) => void)[]>()
   let src = ''
   let autoplay = false
+  let loop = false
   let destroyed = false
   const on = (event: AudioEvent) => (cb: (error?: unknown) => void) => {
     if (!destroyed) callbacks.set(event, [...(callbacks.get(event) ?? []), cb])
@@ -57,6 +58,12 @@ function playbackDouble(audio: AudioDouble, started: PlaybackDouble[]): Playback
     },
     set autoplay(value: boolean) {
       autoplay = value
+    },
+    get loop() {
+      return loop
+    },
+    set loop(value: boolean) {
+      loop = value
     },
     get destroyed() {
       return destroyed

@@ -5,7 +5,7 @@ import { extendControl } from '../../extensions'
 import { findBook } from '../../data/catalogue'
 import { getCurrentBook } from '../sync'
 import type { UnitProgress } from '../unit-rules'
-import { addTo, bookWords, entries, isBeyond, rules, today, wordState, type Flow } from './state'
+import { addTo, bookWords, entries, isBeyond, rules, today, wordState, type Flow, type TestRecord } from './state'
 import { unitHandlers } from './units'
 import { bookHandlers } from './books'
 import { testHandlers } from './tests'
@@ -42,6 +42,11 @@ const controls = {
   newWords: (bookId?: number) => entries('newWords', bookId ?? getCurrentBook('1') ?? 1).map((e) => e.id),
   memoWords: (bookId?: number) => (wordState().memo[String(bookId ?? getCurrentBook('1') ?? 1)] ?? []).slice(),
   progress: (flow: Flow, chapterId: number) => ({ ...rules.progressOf(flow, chapterId) }),
+  /** Tests the pupil took before, in the order taken. */
+  seedTests: (tests: (Omit<TestRecord, 'day' | 'goldNum'> & { day?: string; goldNum?: number })[]) => {
+    wordState().tests.push(...tests.map((t) => ({ day: today(), goldNum: 0, ...t })))
+    persist()
+  },
   /** Seeds a unit's place: finished opens the next unit. */
   setProgress: (flow: Flow, chapterId: number, seed: Partial<UnitProgress>) => {
     Object.assign(rules.progressOf(flow, chapterId), seed)

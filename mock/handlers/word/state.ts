@@ -4,12 +4,14 @@ import { defineSection } from '../../state'
 import { findUnit, type CatalogueBook, type CatalogueUnit } from '../../data/catalogue'
 import { wordsOf } from '../../data/words'
 import { unitRules, type UnitProgress } from '../unit-rules'
+import { arrayRandomly as shuffled } from '../../../src/utils/random'
 import type { Word } from '../../../src/api/wordTypes'
 
 export type Flow = 'read' | 'pass' | 'choose'
 
 /** Coins paid on the first finish of a unit, per flow. */
 export const UNIT_COINS: Record<Flow, number> = { read: 10, pass: 20, choose: 10 }
+/** The coins of a full score on a word test; a paper pays in proportion to its score. */
 export const TEST_COINS = 5
 export const NEW_WORD_LIMIT = 20
 
@@ -18,12 +20,14 @@ interface BookEntry {
   day: string
 }
 
-interface TestRecord {
+export interface TestRecord {
   bookId: number
   chapterId: number | null
   passType: string
   score: number
   day: string
+  /** The coins the commit paid. */
+  goldNum: number
 }
 
 export type Counter = 'learn' | 'choose' | 'pass' | 'xmsc' | 'xmss'
@@ -33,6 +37,17 @@ export function dayOf(d: Date): string {
 }
 
 export const today = (): string => dayOf(new Date())
+
+/** The day `n` days before today. */
+export function daysAgo(n: number): string {
+  const now = new Date()
+  return dayOf(new Date(now.getFullYear(), now.getMonth(), now.getDate() - n))
+}
+
+/** A random draw from a list, or the list as it stands when a test fixed the order. */
+export function draw<T>(list: readonly T[], fixedOrder: boolean): T[] {
+  return fixedOrder ? list.slice() : shuffled(list)
+}
 
 export const wordState = defineSection('word', () => ({
   progress: { read: {}, pass: {}, choose: {} } as Record<Flow, Record<string, UnitProgress>>,

@@ -1,15 +1,8 @@
-// The chart kinds the app draws, pulled from echarts/core so a page's chunk carries only these.
+// The chart core over echarts/core. Each chart kind registers itself in a module of its own
+// (bar.ts, line.ts, pie.ts, radar.ts; svg.ts for the SVG renderer): a page or component imports
+// what it draws, so no chunk carries more.
 import { init, use, type ComposeOption, type ECharts } from 'echarts/core'
-import { BarChart, LineChart, PieChart, RadarChart } from 'echarts/charts'
 import type { BarSeriesOption, LineSeriesOption, PieSeriesOption, RadarSeriesOption } from 'echarts/charts'
-import {
-  DataZoomInsideComponent,
-  GridComponent,
-  LegendComponent,
-  RadarComponent,
-  TitleComponent,
-  TooltipComponent,
-} from 'echarts/components'
 import type {
   DataZoomComponentOption,
   GridComponentOption,
@@ -18,22 +11,9 @@ import type {
   TitleComponentOption,
   TooltipComponentOption,
 } from 'echarts/components'
-import { CanvasRenderer, SVGRenderer } from 'echarts/renderers'
+import { CanvasRenderer } from 'echarts/renderers'
 
-use([
-  BarChart,
-  LineChart,
-  PieChart,
-  RadarChart,
-  DataZoomInsideComponent,
-  GridComponent,
-  LegendComponent,
-  RadarComponent,
-  TitleComponent,
-  TooltipComponent,
-  CanvasRenderer,
-  SVGRenderer,
-])
+use([CanvasRenderer])
 
 export type ChartOption = ComposeOption<
   | BarSeriesOption
@@ -55,7 +35,7 @@ export function liveCharts(): number {
   return live
 }
 
-/** A chart on the element; give it back with disposeChart. */
+/** A chart on the element; give it back with disposeChart. The SVG renderer needs "./svg" imported. */
 export function createChart(el: HTMLElement, renderer: 'canvas' | 'svg'): ECharts {
   const chart = init(el, undefined, { renderer })
   live += 1

@@ -3,7 +3,7 @@ import { ref, shallowRef } from 'vue'
 import { chapterList, elstReset, findQuestion, type ExamBook, type ExamChapter, type ExamMode } from '@/api/exam'
 import { navigateTo, usePageQuery } from '@/platform/navigation'
 import { historyPath, runnerPath } from './paths'
-import { useAlive } from './use-alive'
+import { useAlive } from '@/composables/use-alive'
 
 export function useChapterPage() {
   const { id = '' } = usePageQuery()

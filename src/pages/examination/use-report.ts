@@ -5,7 +5,7 @@ import { createAudioContext, type AudioContextHandle } from '@/platform/audio'
 import { onPageLeave, usePageQuery } from '@/platform/navigation'
 import { radarOption, RADAR_CATEGORIES } from './exam-charts'
 import { shownQuestions, type ShownQuestion } from './report-rules'
-import { useAlive } from './use-alive'
+import { useAlive } from '@/composables/use-alive'
 
 export function useReport() {
   const query = usePageQuery()
