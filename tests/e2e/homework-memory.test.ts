@@ -1,36 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, service, signIn } from './fixtures'
+import { held, type Held } from './probe-helpers'
 import { trackPlays } from './sentence-helpers'
 import { readAloud } from './read-aloud-helpers'
 import { unitWords } from '../../mock/data/words'
 
 const words = unitWords[101]
-
-interface Held {
-  cards: number
-  audio: number
-  timers: number
-  recorderOwners: number
-  charts: number
-}
-
-/** The counters tests/harness/WordProbe.vue puts on window. */
-type ProbeWindow = {
-  __wordProbe: { audio(): number; timers(): number; recorder(): { owners: number }; charts(): number }
-}
-
-async function held(page: Page, selector: string): Promise<Held> {
-  return page.evaluate((s) => {
-    const probe = (window as unknown as ProbeWindow).__wordProbe
-    return {
-      cards: document.querySelectorAll(s).length,
-      audio: probe.audio(),
-      timers: probe.timers(),
-      recorderOwners: probe.recorder().owners,
-      charts: probe.charts(),
-    }
-  }, selector)
-}
 
 async function openWithProbe(page: Page, path: string): Promise<void> {
   await page.clock.install()
@@ -69,8 +44,8 @@ test('100 words on the lead-read homework page leave one card, one recorder hand
   }
   expect(await service<unknown[]>(page, 'requests', '/classwork/api/read/save')).toHaveLength(100)
   const now = await held(page, selector)
-  expect(baseline).toMatchObject({ cards: 1, recorderOwners: 1 })
-  expect(now.cards).toBe(1)
+  expect(baseline).toMatchObject({ drills: 1, recorderOwners: 1 })
+  expect(now.drills).toBe(1)
   expect(now.recorderOwners).toBe(1)
   expect(now.timers).toBeLessThanOrEqual(baseline!.timers)
   expect(now.audio).toBeLessThanOrEqual(baseline!.audio)
@@ -96,6 +71,6 @@ test('100 sentences on the read-aloud homework page leave one drill, one chart, 
   }
   await expect(page.getByTestId('homework-end')).toHaveText('恭喜你！本单元课堂作业已完成。奖励你10个金币')
   const now = await held(page, selector)
-  expect(baseline).toMatchObject({ cards: 1, charts: 1, recorderOwners: 1 })
+  expect(baseline).toMatchObject({ drills: 1, charts: 1, recorderOwners: 1 })
   expect(now).toEqual(baseline)
 })

@@ -2,10 +2,19 @@
 // a report names no other pupil, whatever the body says.
 import { fail, ok, route } from '../../http'
 import { authState } from '../authState'
-import { classworkState, createTimeOf, HOMEWORK_COINS, openSentenceHomework, openWordUnit, type Kind } from './state'
+import {
+  classworkState,
+  createTimeOf,
+  HOMEWORK_COINS,
+  openSentenceHomework,
+  openWordUnit,
+  type HomeworkUnit,
+  type Kind,
+} from './state'
 import { gradeOf } from './lists'
 
-function wordChapter(u: Exclude<ReturnType<typeof openWordUnit>, Response>) {
+/** The header of the lead-read, pass and read-aloud reports. */
+function unitChapter(u: HomeworkUnit<unknown>) {
   return {
     studentName: authState().pupil.userName,
     gradeName: gradeOf(u.book),
@@ -44,7 +53,7 @@ export const reportHandlers = [
         highestScore: scores.length ? Math.max(...scores) : null,
       }
     })
-    return ok({ chapter: wordChapter(u), list })
+    return ok({ chapter: unitChapter(u), list })
   }),
   route('post', '/classwork/api/pass/report', ({ body }) => {
     const u = openWordUnit('pass', body.chapterId)
@@ -55,7 +64,7 @@ export const reportHandlers = [
       wordSoundmark: w.wordSoundmark,
       skillLevel: skillLevel(u.sent.answers.filter((a) => a.id === w.id)),
     }))
-    return ok({ chapter: wordChapter(u), list })
+    return ok({ chapter: unitChapter(u), list })
   }),
   route('post', '/classwork/api/listening/report', ({ body }) => {
     // One report for both building drills of the unit.
@@ -118,15 +127,7 @@ export const reportHandlers = [
       }
     })
     return ok({
-      chapter: {
-        studentName: authState().pupil.userName,
-        gradeName: gradeOf(u.book),
-        bookName: u.book.bookName,
-        chapterName: u.unit.shortName,
-        createTime: createTimeOf(u.unit.chapterId),
-        updateTime: u.mark.finishTime,
-        goldNum: u.progress.finished ? HOMEWORK_COINS.spoken : 0,
-      },
+      chapter: unitChapter(u),
       list,
     })
   }),

@@ -2,7 +2,7 @@
 // pages: passed takes are saved (a forced pass counts), or every take where the page says so; the reply goes back to the
 // drill that sent it, and one that ends the unit or topic opens the end popup.
 import { ref, shallowRef, useTemplateRef } from 'vue'
-import type { Sentence } from '@/api/sentenceTypes'
+import type { Sentence, SpokenSentenceReply } from '@/api/sentenceTypes'
 import type { SaveReply } from '@/api/types'
 import type { SpokenPracticeInstance } from '@/components/SpokenPractice/types'
 import { redirectTo } from '@/platform/navigation'
@@ -17,6 +17,19 @@ export interface SpokenItem {
   chapterName: string
   sentenceSort?: number | null
   sentenceNum?: number | null
+}
+
+const text = (s: unknown) => (typeof s === 'string' ? s : '')
+
+/** A textbook unit's read-aloud reply: the book name is edition and volume joined, the unit its short name. */
+export function unitSpokenItem(data: Partial<SpokenSentenceReply>): SpokenItem {
+  return {
+    sentence: data.sentence,
+    bookName: text(data.bookChapter?.bookEdition) + text(data.bookChapter?.bookYear),
+    chapterName: text(data.bookChapter?.shortName),
+    sentenceSort: data.sentenceSort,
+    sentenceNum: data.sentenceNum,
+  }
 }
 
 /** A scored take as the drill reports it. */
