@@ -39,8 +39,8 @@ test('the homework list: one fetch per tab change, the bars, the finish time, th
   await expect(unitBox(list, 'Unit 1').getByRole('button')).toHaveText(['继续作业'])
   await expect(unitBox(list, 'Unit 2').locator('.van-progress__pivot')).toHaveText('0%')
   await tab(list, '单词速记').click()
-  expect(await bodies(page, '/classwork/api/choose/page')).toEqual([{}])
-  expect(await bodies(page, '/classwork/api/read/page')).toEqual([{}])
+  await expect.poll(() => bodies(page, '/classwork/api/choose/page')).toEqual([{}])
+  await expect.poll(() => bodies(page, '/classwork/api/read/page')).toEqual([{}])
 
   await tab(list, '句子跟读').click()
   await expect(list.locator('.homework-list__book')).toHaveText(['小学>启明版>三年级上册'])

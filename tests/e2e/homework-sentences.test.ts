@@ -30,7 +30,7 @@ for (const d of drills) {
     const listenPage = await onPage(page, `/pages/classWork/${d.folder}/${d.page}Listen`)
     await expect(listenPage.locator('.app-header__title')).toHaveText(`${d.caption}(听力训练)`)
     await expect(listenPage.locator('.listen__row')).toHaveCount(2)
-    expect(await bodies(page, '/classwork/api/listening/findSentenceList')).toEqual([{ chapterId: '2101' }])
+    await expect.poll(() => bodies(page, '/classwork/api/listening/findSentenceList')).toEqual([{ chapterId: '2101' }])
     // "开始陪练" puts the classroom in the listening page's place.
     await listenPage.getByRole('button', { name: '开始陪练' }).click()
     const detail = await onPage(page, `/pages/classWork/${d.folder}/${d.page}Detail`)
@@ -45,10 +45,12 @@ for (const d of drills) {
     await answerRight(board, allSentences[1])
     await board.getByRole('button', { name: '提交', exact: true }).click()
     await expect(board).toContainText('答对了,正确答案：')
-    expect(await bodies(page, '/classwork/api/listening/save')).toEqual([
-      { chapterId: '2101', sentenceId: SECOND, correctFlag: false, type: d.type },
-      { chapterId: '2101', sentenceId: SECOND, correctFlag: true, type: d.type },
-    ])
+    await expect
+      .poll(() => bodies(page, '/classwork/api/listening/save'))
+      .toEqual([
+        { chapterId: '2101', sentenceId: SECOND, correctFlag: false, type: d.type },
+        { chapterId: '2101', sentenceId: SECOND, correctFlag: true, type: d.type },
+      ])
     await board.getByRole('button', { name: '下一题', exact: true }).click()
     await expect(board.getByTestId('test-notice')).toBeVisible()
     await board.getByRole('button', { name: '开始评测', exact: true }).click()
@@ -83,7 +85,7 @@ test('read-aloud homework: the detail over its listening page, every take saved,
   const listenPage = await onPage(page, '/pages/classWork/classWorkSpoken/classWorkSpokenListen')
   await expect(listenPage.locator('.app-header__title')).toHaveText('句子跟读')
   await expect(listenPage.locator('.listen__row')).toHaveCount(2)
-  expect(await bodies(page, '/classwork/api/spoken/findSentenceList')).toEqual([{ id: '2101' }])
+  await expect.poll(() => bodies(page, '/classwork/api/spoken/findSentenceList')).toEqual([{ id: '2101' }])
   await listenPage.getByRole('button', { name: '开始陪练' }).click()
   const detail = await onPage(page, '/pages/classWork/classWorkSpoken/classWorkSpokenDetail')
   expect(await stack(page)).toEqual([
@@ -128,5 +130,5 @@ test('read-aloud homework: the detail over its listening page, every take saved,
     '这段话读的很完美呢！没有需要提升的内容。',
   ])
   await expect(report.locator('tbody tr').nth(1).locator('td').nth(2)).toHaveText('1')
-  expect(await bodies(page, '/classwork/api/spoken/report')).toEqual([{ chapterId: '2101' }])
+  await expect.poll(() => bodies(page, '/classwork/api/spoken/report')).toEqual([{ chapterId: '2101' }])
 })

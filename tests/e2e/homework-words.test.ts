@@ -112,7 +112,7 @@ test('lead-read homework: every take saved with its score, the end mask with coi
     '50',
     String(Number(forced)),
   ])
-  expect(await bodies(page, '/classwork/api/read/report')).toEqual([{ chapterId: '101' }])
+  await expect.poll(() => bodies(page, '/classwork/api/read/report')).toEqual([{ chapterId: '101' }])
 
   // Back on the list the pupil came from (as it was), a second round ends without coins.
   await report.locator('.app-header__back').click()
@@ -152,12 +152,14 @@ test('shorthand homework: wrong then right sends two saves; its report button op
   await chooseMeaning(page, card, last.optionA!)
   await expect(card.getByTestId('word')).toHaveText(`${last.word} ${last.wordSoundmark}`)
   await chooseMeaning(page, card, last.wordParaphrase)
-  expect(await bodies(page, '/classwork/api/choose/save')).toEqual([
-    { chapterId: '101', wordId: last.id, isPass: false },
-    { chapterId: '101', wordId: last.id, isPass: true },
-  ])
+  await expect
+    .poll(() => bodies(page, '/classwork/api/choose/save'))
+    .toEqual([
+      { chapterId: '101', wordId: last.id, isPass: false },
+      { chapterId: '101', wordId: last.id, isPass: true },
+    ])
   // The card asks the word again itself.
-  expect(await bodies(page, '/classwork/api/choose/findWordByChapterId')).toEqual([{ id: '101' }])
+  await expect.poll(() => bodies(page, '/classwork/api/choose/findWordByChapterId')).toEqual([{ id: '101' }])
   await expect(detail.getByTestId('homework-end')).toHaveText('恭喜你！本单元课堂作业已完成。奖励你10个金币')
 
   await service(page, 'clearLog')
@@ -205,6 +207,8 @@ test('pass homework: stages 1 to 3, a failed then a passed test with one commit,
   await page.clock.runFor(100)
   await listen.getByTestId('next').click()
 
+  // The test card comes after the last save has been answered.
+  await expect(detail.locator('.word-test')).toBeVisible()
   const saves = (await bodies(page, '/classwork/api/pass/save')) as Record<string, unknown>[]
   expect(saves.map((b) => [b.stage, b.wordId, b.isPass])).toEqual([
     [1, last.id, true],
@@ -236,6 +240,6 @@ test('pass homework: stages 1 to 3, a failed then a passed test with one commit,
   const second = again.locator('.word-test')
   await takeTest(second, 1)
   await expect(second.getByTestId('result-text')).toHaveText('恭喜您 ! 已过关 , 解锁成功 , 奖励金币20个。')
-  expect(await bodies(page, '/classwork/api/pass/testCommit')).toEqual([{ id: '101' }])
+  await expect.poll(() => bodies(page, '/classwork/api/pass/testCommit')).toEqual([{ id: '101' }])
   expect(await bodies(page, '/word/api/pass/testCommit')).toEqual([])
 })
