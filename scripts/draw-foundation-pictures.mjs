@@ -1,6 +1,6 @@
 // Draws the demo pictures of the home, login and user-centre pages (SVG rendered to PNG in
 // Chromium) into public/demo-assets. Run again after changing a drawing:
-//   node scripts/draw-foundation-pictures.mjs
+//   node scripts/draw-foundation-pictures.mjs [file names, e.g. header_bg.png]
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -24,11 +24,10 @@ const pictures = [
         </linearGradient>
       </defs>
       <rect width="750" height="96" fill="url(#g)"/>
+      <!-- The bar shows the lower half; its two ends stay plain behind the back and home icons. -->
       <path d="M0 80 Q 120 56 250 78 T 500 74 T 750 70 V96 H0 Z" fill="#ffffff" opacity="0.12"/>
-      <circle cx="80" cy="20" r="34" fill="#ffffff" opacity="0.08"/>
-      <circle cx="640" cy="12" r="46" fill="#ffffff" opacity="0.07"/>
-      <circle cx="700" cy="64" r="14" fill="#e2ea04" opacity="0.35"/>
-      <circle cx="420" cy="30" r="8" fill="#ffffff" opacity="0.2"/>`,
+      <circle cx="230" cy="62" r="10" fill="#ffffff" opacity="0.12"/>
+      <circle cx="520" cy="58" r="6" fill="#ffffff" opacity="0.16"/>`,
   },
   {
     file: join(app, 'login_title2.png'),
@@ -99,7 +98,8 @@ const pictures = [
 const browser = await chromium.launch({ executablePath: chromiumPath() })
 try {
   const page = await browser.newPage()
-  for (const p of pictures) {
+  const only = process.argv.slice(2)
+  for (const p of pictures.filter((q) => only.length === 0 || only.some((name) => q.file.endsWith(name)))) {
     mkdirSync(dirname(p.file), { recursive: true })
     await page.setViewportSize({ width: p.width, height: p.height })
     await page.setContent(

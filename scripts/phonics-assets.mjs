@@ -1,7 +1,9 @@
-// Makes the phonics area's demo content from mock/data/phonics.ts:
-//   node scripts/phonics-assets.mjs
+// Makes the phonics area's demo content from mock/data/phonics.ts, mock/data/phonics-courses.ts and
+// the spelling courses' fixed tables:
+//   node scripts/phonics-assets.mjs            everything
+//   node scripts/phonics-assets.mjs courses    only spelling training, the phonetic ace and the vocabulary
 // Sounds: espeak-ng speaks the letters, the symbols (from their phonemes) and the example words
-// (./espeak.mjs).
+// (./espeak.mjs); the courses' sounds are AAC in .m4a.
 // Videos: a few seconds of frames drawn by ffmpeg, each with a spoken line.
 // Pictures: SVG drawings; the area's own pictures are rendered to PNG/JPEG with Chromium.
 // The generated files are committed; run this again only after changing the content or drawings.
@@ -11,7 +13,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { runnerImport } from 'vite'
 import { drawVideo, renderPictures } from './asset-kit.mjs'
-import { speak } from './espeak.mjs'
+import { speak, speakAac } from './espeak.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const publicDir = join(root, 'public')
@@ -119,56 +121,171 @@ const GUIDANCE = [
   ['UVWXYZ.mp4', 'UVWXYZ', 'U V W X Y Z'],
 ]
 
-const { module: phonics } = await runnerImport(join(root, 'mock/data/phonics.ts'))
-const tmp = mkdtempSync(join(tmpdir(), 'phonics-assets-'))
-try {
-  phonics.demoLetters.forEach((l, i) => {
-    const word = phonics.LETTER_WORDS[l.lowerCase]
-    speak(l.capital + '.', join(publicFile(phonics.LETTER_SOUND_DIR), l.lowerCase + '.mp3'), tmp)
-    writeText(publicFile(l.imageUrl), letterPicture(l.lowerCase, word, i))
+async function letterAssets() {
+  const { module: phonics } = await runnerImport(join(root, 'mock/data/phonics.ts'))
+  const tmp = mkdtempSync(join(tmpdir(), 'phonics-assets-'))
+  try {
+    phonics.demoLetters.forEach((l, i) => {
+      const word = phonics.LETTER_WORDS[l.lowerCase]
+      speak(l.capital + '.', join(publicFile(phonics.LETTER_SOUND_DIR), l.lowerCase + '.mp3'), tmp)
+      writeText(publicFile(l.imageUrl), letterPicture(l.lowerCase, word, i))
+      drawVideo(
+        publicFile(l.videoUrl),
+        {
+          title: l.capital + l.lowerCase,
+          caption: `${l.capital} is for ${word}`,
+          colour: COLOURS[i % COLOURS.length],
+          say: `${l.capital}. ${l.capital} is for ${word}.`,
+          seconds: 3,
+        },
+        tmp,
+      )
+    })
     drawVideo(
-      publicFile(l.videoUrl),
+      join(songDir, 'zimusong.mp4'),
       {
-        title: l.capital + l.lowerCase,
-        caption: `${l.capital} is for ${word}`,
-        colour: COLOURS[i % COLOURS.length],
-        say: `${l.capital}. ${l.capital} is for ${word}.`,
-        seconds: 3,
+        title: 'ABC',
+        caption: 'A B C D E F G ... X Y Z',
+        colour: '#ef5f7a',
+        say: 'A B C D E F G. H I J K L M N.',
+        seconds: 6,
       },
       tmp,
     )
-  })
-  drawVideo(
-    join(songDir, 'zimusong.mp4'),
-    {
-      title: 'ABC',
-      caption: 'A B C D E F G ... X Y Z',
-      colour: '#ef5f7a',
-      say: 'A B C D E F G. H I J K L M N.',
-      seconds: 6,
-    },
-    tmp,
-  )
-  GUIDANCE.forEach(([file, title, letters], i) =>
-    drawVideo(
-      join(songDir, file),
-      { title, caption: `say and write ${letters}`, colour: COLOURS[i], say: letters, seconds: 4 },
-      tmp,
-    ),
-  )
-  const spoken = new Set()
-  for (const symbol of phonics.SYMBOLS) {
-    const detail = phonics.demoPhonetics[symbol.id]
-    speak(`[[${symbol.phoneme}]]`, publicFile(detail.audio), tmp)
-    writeText(publicFile(detail.img), organPicture(symbol.text, symbol.kind))
-    for (const w of detail.words) {
-      if (spoken.has(w.wordAudio)) continue
-      spoken.add(w.wordAudio)
-      speak(w.wordNormalPart + w.wordKeyPart + w.wordNormalSuffix, publicFile(w.wordAudio), tmp)
+    GUIDANCE.forEach(([file, title, letters], i) =>
+      drawVideo(
+        join(songDir, file),
+        { title, caption: `say and write ${letters}`, colour: COLOURS[i], say: letters, seconds: 4 },
+        tmp,
+      ),
+    )
+    const spoken = new Set()
+    for (const symbol of phonics.SYMBOLS) {
+      const detail = phonics.demoPhonetics[symbol.id]
+      speak(`[[${symbol.phoneme}]]`, publicFile(detail.audio), tmp)
+      writeText(publicFile(detail.img), organPicture(symbol.text, symbol.kind))
+      for (const w of detail.words) {
+        if (spoken.has(w.wordAudio)) continue
+        spoken.add(w.wordAudio)
+        speak(w.wordNormalPart + w.wordKeyPart + w.wordNormalSuffix, publicFile(w.wordAudio), tmp)
+      }
     }
+  } finally {
+    rmSync(tmp, { recursive: true, force: true })
   }
-} finally {
-  rmSync(tmp, { recursive: true, force: true })
+  await renderPictures(Object.entries(pictures).map(([name, svg]) => [join(appImages, name), svg]))
 }
-await renderPictures(Object.entries(pictures).map(([name, svg]) => [join(appImages, name), svg]))
+
+const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;')
+
+// A spelling picture: the item's letters over a numbered card.
+function spellingPicture(item, n, colour) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="180" viewBox="0 0 240 180">
+<rect x="4" y="4" width="232" height="172" rx="22" fill="${colour}"/>
+<rect x="16" y="16" width="208" height="148" rx="16" fill="#fff"/>
+<text x="120" y="108" font-family="sans-serif" font-size="64" font-weight="bold" text-anchor="middle" fill="${colour}">${escape(item)}</text>
+<circle cx="204" cy="146" r="18" fill="${colour}"/>
+<text x="204" y="153" font-family="sans-serif" font-size="20" font-weight="bold" text-anchor="middle" fill="#fff">${n}</text>
+</svg>`
+}
+
+function aceChapterPicture(name, words, colour) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">
+<rect width="320" height="180" rx="18" fill="${colour}"/>
+<text x="160" y="78" font-family="sans-serif" font-size="30" font-weight="bold" text-anchor="middle" fill="#fff">${escape(name)}</text>
+<text x="160" y="128" font-family="sans-serif" font-size="24" text-anchor="middle" fill="#fff">${escape(words.join('  '))}</text>
+</svg>
+`
+}
+
+const button = (colour, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="80" viewBox="0 0 200 80"><rect x="2" y="2" width="196" height="76" rx="38" fill="${colour}"/>${body}</svg>`
+
+const coursePictures = {
+  // the ace's start button: a play mark and "GO"
+  'ace_button.png': `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="100" viewBox="0 0 360 100"><rect x="2" y="2" width="356" height="96" rx="48" fill="#ff8a3d"/><path d="M120 30 l28 20 l-28 20 z" fill="#fff"/><text x="206" y="64" font-family="sans-serif" font-size="36" font-weight="bold" text-anchor="middle" fill="#fff">GO</text></svg>`,
+  // a film frame with a play mark
+  'vocabulary_video.png': disc(
+    '<rect x="22" y="30" width="52" height="36" rx="6" fill="#fff"/><path d="M42 38 l14 10 l-14 10 z" fill="#2fb1d6"/>',
+    '#2fb1d6',
+    80,
+  ),
+  'vocabulary_again.png': button(
+    '#ff8a3d',
+    '<path d="M118 30 a22 22 0 1 0 4 22" stroke="#fff" stroke-width="7" fill="none" stroke-linecap="round"/><path d="M110 22 l14 8 l-12 10 z" fill="#fff"/>',
+  ),
+  'vocabulary_next.png': button(
+    '#27b07a',
+    '<path d="M72 40 h50 M106 24 l18 16 l-18 16" stroke="#fff" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+}
+
+async function courseAssets() {
+  const { module: courses } = await runnerImport(join(root, 'src/pages/spelling/spelling-courses.ts'))
+  const { module: data } = await runnerImport(join(root, 'mock/data/phonics-courses.ts'))
+  const ossDir = join(publicDir, 'demo-assets/oss')
+  const assetFile = (path) => join(publicDir, 'demo-assets', path.replace(/^\//, ''))
+  const png = []
+  const tmp = mkdtempSync(join(tmpdir(), 'phonics-courses-'))
+  try {
+    courses.SPELLING_TYPES.forEach((type, c) => {
+      const colour = COLOURS[c]
+      courses.SPELLING_COURSES[type].items.forEach((item, index) => {
+        const media = courses.mediaOf(type, index)
+        const said = item.replace('_', ' ')
+        speakAac(said, assetFile(media.sound), tmp)
+        drawVideo(join(ossDir, media.video), { title: item, caption: media.key, colour, say: said, seconds: 2 }, tmp)
+        media.pictures.forEach((path, n) => png.push([assetFile(path), spellingPicture(item, n + 1, colour)]))
+      })
+    })
+    data.demoAceChapters.forEach((chapter, i) => {
+      const { detail, words } = chapter
+      if (detail.audio) speakAac(chapter.say, publicFile(detail.audio), tmp)
+      writeText(
+        publicFile(detail.img),
+        aceChapterPicture(
+          detail.chapterName,
+          words.map((w) => w.word),
+          COLOURS[i],
+        ),
+      )
+      drawVideo(
+        publicFile(detail.video),
+        {
+          title: words[0].word,
+          caption: words.map((w) => w.word).join(' '),
+          colour: COLOURS[i],
+          say: chapter.say,
+          seconds: 3,
+        },
+        tmp,
+      )
+      for (const w of words) speakAac(w.word, publicFile(w.wordAudio), tmp)
+    })
+    Object.values(data.demoVocabulary)
+      .flat()
+      .forEach((w, i) => {
+        speakAac(w.word, publicFile(w.wordAudio), tmp)
+        drawVideo(
+          publicFile(w.wordVideo),
+          {
+            title: w.word,
+            caption: w.wordExampleSentence,
+            colour: COLOURS[i % COLOURS.length],
+            say: w.wordExampleSentence,
+            seconds: 3,
+          },
+          tmp,
+        )
+      })
+  } finally {
+    rmSync(tmp, { recursive: true, force: true })
+  }
+  png.push(...Object.entries(coursePictures).map(([name, svg]) => [join(appImages, name), svg]))
+  await renderPictures(png)
+}
+
+const only = process.argv[2]
+if (only !== 'courses') await letterAssets()
+await courseAssets()
 console.log('phonics assets written')

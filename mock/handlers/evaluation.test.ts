@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { service } from '../index'
 import { authState } from './authState'
-import { buildEvaluationXml, splitSyllables } from './evaluation'
+import { buildEvaluationXml, hear, scoreHearing, splitSyllables } from './evaluation'
 import { getSyllData, getWords, readChapterOf } from '../../src/utils/evaluation'
 
 const TOKEN = 'access-evaluation-test'
@@ -20,6 +20,26 @@ async function evaluate(wordText: string | null, bytes: number): Promise<{ code:
 
 beforeEach(() => {
   authState().accessTokens.push(TOKEN)
+})
+
+/** Two seconds at 16000 Hz: a 220 Hz tone of `amplitude` during `voiced` of the time, silence after. */
+function take(amplitude: number, voiced = 1): Float32Array {
+  const samples = new Float32Array(32000)
+  for (let i = 0; i < samples.length * voiced; i++) samples[i] = amplitude * Math.sin((2 * Math.PI * 220 * i) / 16000)
+  return samples
+}
+
+describe('the demo scoring of what it hears', () => {
+  it.each([
+    ['silence', take(0), { rejected: true, pass: false }],
+    ['a click of 40 ms', take(0.5, 0.02), { rejected: true, pass: false }],
+    ['a murmur', take(0.02), { rejected: false, pass: false }],
+    ['a short clear word in a long take', take(0.3, 0.25), { rejected: false, pass: true }],
+    ['a clear reading', take(0.3, 0.6), { rejected: false, pass: true }],
+  ])('judges %s', (_, samples, verdict) => {
+    const { total, rejected } = scoreHearing(hear(samples, 16000))
+    expect({ rejected, pass: total >= 80 }).toEqual(verdict)
+  })
 })
 
 describe('the evaluation double', () => {

@@ -1,5 +1,6 @@
 // Speech evaluation and recording storage. Tests script the next verdicts; otherwise the demo
-// scores a recording by how much sound it holds, so a real take of a second or more passes.
+// decodes the take in the page (Web Audio) and scores what it hears: silence is rejected, a
+// murmur fails and a clear reading passes.
 import { HttpResponse } from 'msw'
 import { extendControl } from '../extensions'
 import { fail, ok, route } from '../http'
@@ -79,11 +80,72 @@ function wobble(seed: string, i: number): number {
   return (h % 13) - 6
 }
 
-function demoVerdict(wordText: string, size: number): ScriptedEvaluation {
-  const seconds = size / BYTES_PER_SECOND
-  // Under half a second there is hardly any reading in it.
-  const rejected = seconds < 0.5
-  const total = Math.max(20, Math.min(98, 45 + seconds * 25 + wobble(wordText, size % 97)))
+/** What the demo hears in a take: the share of voiced frames and their mean loudness (dBFS). */
+export interface Hearing {
+  voicedShare: number
+  loudness: number
+  voicedFrames: number
+}
+
+const FRAME_SECONDS = 0.02
+/** A frame louder than this holds voice (or at least sound). */
+const VOICED_DB = -45
+
+/** Cuts the samples into 20 ms frames and measures them. */
+export function hear(samples: Float32Array, sampleRate: number): Hearing {
+  const size = Math.max(1, Math.round(sampleRate * FRAME_SECONDS))
+  let frames = 0
+  let voiced = 0
+  let loud = 0
+  for (let start = 0; start < samples.length; start += size) {
+    const end = Math.min(samples.length, start + size)
+    let sum = 0
+    for (let i = start; i < end; i++) sum += samples[i] * samples[i]
+    const db = 10 * Math.log10(sum / (end - start) + 1e-12)
+    frames += 1
+    if (db > VOICED_DB) {
+      voiced += 1
+      loud += db
+    }
+  }
+  return {
+    voicedShare: frames ? voiced / frames : 0,
+    loudness: voiced ? loud / voiced : -120,
+    voicedFrames: voiced,
+  }
+}
+
+const clamp01 = (n: number) => Math.max(0, Math.min(1, n))
+
+/** The total of what was heard: under 0.1 s of sound is rejected, quiet sound fails, clear sound passes. */
+export function scoreHearing(h: Hearing): { total: number; rejected: boolean } {
+  if (h.voicedFrames < 5) return { total: 10 + h.voicedFrames * 2, rejected: true }
+  const loud = clamp01((h.loudness - VOICED_DB) / 25)
+  const share = clamp01((h.voicedShare - 0.03) / 0.27)
+  return { total: Math.min(98, 35 + 63 * (0.65 * loud + 0.35 * share)), rejected: false }
+}
+
+/** Decodes a take with Web Audio; null where there is none (Node) and for what cannot be decoded. */
+async function decodeTake(file: Blob): Promise<AudioBuffer | null | undefined> {
+  const Offline = (globalThis as { OfflineAudioContext?: typeof OfflineAudioContext }).OfflineAudioContext
+  if (!Offline) return undefined
+  try {
+    return await new Offline(1, 1, 16000).decodeAudioData(await file.arrayBuffer())
+  } catch {
+    return null
+  }
+}
+
+async function demoVerdict(wordText: string, file: Blob): Promise<ScriptedEvaluation> {
+  const decoded = await decodeTake(file)
+  let heard: { total: number; rejected: boolean }
+  if (decoded === undefined) {
+    // Without Web Audio (the unit tests' Node) the take's length stands in for what it holds.
+    const seconds = file.size / BYTES_PER_SECOND
+    heard = { total: Math.min(98, 45 + seconds * 25), rejected: seconds < 0.5 }
+  } else if (decoded === null) heard = scoreHearing({ voicedShare: 0, loudness: -120, voicedFrames: 0 })
+  else heard = scoreHearing(hear(decoded.getChannelData(0), decoded.sampleRate))
+  const total = Math.max(0, Math.min(98, heard.total + wobble(wordText, file.size % 97) / 3))
   const words = wordsOf(wordText).map((w, i) => ({
     content: w,
     total: round2(Math.max(0, Math.min(100, total + wobble(w, i)))),
@@ -93,7 +155,7 @@ function demoVerdict(wordText: string, size: number): ScriptedEvaluation {
       score: round2(Math.max(0, Math.min(100, total + wobble(s, i + j)))),
     })),
   }))
-  return { total: round2(total), is_rejected: rejected, words }
+  return { total: round2(total), is_rejected: heard.rejected, words }
 }
 
 export function buildEvaluationXml(wordText: string, v: ScriptedEvaluation): string {
@@ -152,14 +214,14 @@ const controls = {
 extendControl('evaluation', controls)
 
 export const evaluationHandlers = [
-  route('post', '/admin/common/audioCompare', ({ form }) => {
+  route('post', '/admin/common/audioCompare', async ({ form }) => {
     const file = recordingOf(form)
     const wordText = form?.get('wordText')
     if (!file) return fail('请上传录音文件')
     if (typeof wordText !== 'string' || !wordText.trim()) return fail('缺少评测文本')
     const scripted = evaluationState().queue.shift()
     if (scripted?.raw !== undefined) return ok(scripted.raw)
-    return ok(buildEvaluationXml(wordText, scripted ?? demoVerdict(wordText, file.size)))
+    return ok(buildEvaluationXml(wordText, scripted ?? (await demoVerdict(wordText, file))))
   }),
   route('post', '/admin/sysAttachment/uploadTemp', ({ form }) => {
     const file = recordingOf(form)

@@ -1,5 +1,6 @@
 import request, { type ResponseEnvelope } from '@/libs/request'
 import { settings } from '@/config'
+import { isRecord, MalformedReply, refuse } from './checks'
 
 export interface TokenReply {
   access_token: string
@@ -19,6 +20,15 @@ function basicHeader() {
   return { isToken: false, Authorization: 'Basic ' + settings.clientCredentials }
 }
 
+/** A token reply without an access token counts as a failed sign-in. */
+function tokenReplyOf(reply: unknown): TokenReply | undefined {
+  if (reply === undefined) return undefined
+  if (!isRecord(reply) || typeof reply.access_token !== 'string' || !reply.access_token)
+    return refuse(new MalformedReply('token reply'))
+  const refresh = typeof reply.refresh_token === 'string' ? reply.refresh_token : ''
+  return { ...reply, access_token: reply.access_token, refresh_token: refresh }
+}
+
 /** The token request; the reply has no envelope. */
 export function loginByUsername(username: string, password: string): Promise<TokenReply | undefined> {
   return request({
@@ -27,7 +37,7 @@ export function loginByUsername(username: string, password: string): Promise<Tok
     header: basicHeader(),
     params: { username, password, grant_type: 'password', scope: 'server' },
     data: {},
-  }) as Promise<TokenReply | undefined>
+  }).then(tokenReplyOf)
 }
 
 export function refreshToken(refresh_token: string): Promise<TokenReply | undefined> {

@@ -1,5 +1,6 @@
 import { post, type Id, type Reply } from './post'
 import type { BookChapter, SaveReply, TextbookChapter } from './types'
+import { chapterListOf, nextWordOf, passNextWordOf, saveReplyOf, wordListOf } from './wordChecks'
 import type { Word } from './wordTypes'
 
 /** A textbook as the word books and the test report name it. */
@@ -84,15 +85,15 @@ export interface WordTestCommit {
 }
 
 export const findRandomWordList = (data: RandomWordQuery): Reply<Word[]> =>
-  post('/word/api/other/findRandWordList', data)
+  post('/word/api/other/findRandWordList', data, wordListOf)
 
 export const findRandomNewWordList = (data: WordBookQuery): Reply<Word[]> =>
-  post('/word/api/other/findRandNewWordList', data)
+  post('/word/api/other/findRandNewWordList', data, wordListOf)
 
 export const deleteNewWord = (data: { wordIds: Id[] }): Reply => post('/word/api/other/deleteNewWord', data)
 
 export const commitWordTest = (data: WordTestCommit): Reply<Pick<SaveReply, 'goldNum'>> =>
-  post('/word/api/other/wordTest', data)
+  post('/word/api/other/wordTest', data, saveReplyOf)
 
 /** Flips the word's place in the memo book: on and off send the same body. */
 export const wordMemoEdit = (data: { id: Id }): Reply => post('/word/api/other/editMemo', data)
@@ -102,7 +103,7 @@ export const getStudyData = (): Reply<StudyDataReply> => post('/word/api/report/
 export const getLearnProgress = (): Reply<LearnProgressReply> => post('/word/api/report/getLearnProgress')
 
 export const findMemoOrNewWordList = (data: WordBookQuery): Reply<Word[]> =>
-  post('/word/api/other/findMemoOrNewWordList', data)
+  post('/word/api/other/findMemoOrNewWordList', data, wordListOf)
 
 export const findMemoOrNewWordBookList = (data: { type: WordBookType }): Reply<BooksReply> =>
   post('/word/api/other/findMemoOrNewWordBookList', data)
@@ -114,32 +115,34 @@ export const findMyTestRec = (data: { bookId: Id; chapterId: Id }): Reply<TestRe
   post('/word/api/report/findMyTestRec', data)
 
 export const findReadChapterList = (data: { bookId?: Id } = {}): Reply<ChapterListReply> =>
-  post('/word/api/read/findChapterList', data)
+  post('/word/api/read/findChapterList', data, chapterListOf)
 
 export const findReadNextWord = (data: { id: Id }): Reply<ReadNextWordReply> =>
-  post('/word/api/read/findNextWord', data)
+  post('/word/api/read/findNextWord', data, nextWordOf)
 
 export const wordReadSave = (data: { wordId: Id; chapterId: Id; score: number | string }): Reply<SaveReply> =>
-  post('/word/api/read/save', data)
+  post('/word/api/read/save', data, saveReplyOf)
 
 export const findPassChapterList = (data: { bookId?: Id } = {}): Reply<ChapterListReply> =>
-  post('/word/api/pass/findChapterList', data)
+  post('/word/api/pass/findChapterList', data, chapterListOf)
 
 export const findPassNextWord = (data: { id: Id }): Reply<PassNextWordReply> =>
-  post('/word/api/pass/findNextWord', data)
+  post('/word/api/pass/findNextWord', data, passNextWordOf)
 
 export const wordPassSave = (data: { chapterId: Id; wordId: Id; isPass: boolean; stage: number }): Reply<SaveReply> =>
-  post('/word/api/pass/save', data)
+  post('/word/api/pass/save', data, saveReplyOf)
 
-export const wordPassTestCommit = (data: { id: Id }): Reply<SaveReply> => post('/word/api/pass/testCommit', data)
+export const wordPassTestCommit = (data: { id: Id }): Reply<SaveReply> =>
+  post('/word/api/pass/testCommit', data, saveReplyOf)
 
 export const findChooseChapterList = (data: { bookId?: Id } = {}): Reply<ChapterListReply> =>
-  post('/word/api/choose/findChapterList', data)
+  post('/word/api/choose/findChapterList', data, chapterListOf)
 
-export const findNextWord = (data: { id: Id }): Reply<NextWordReply> => post('/word/api/choose/findNextWord', data)
+export const findNextWord = (data: { id: Id }): Reply<NextWordReply> =>
+  post('/word/api/choose/findNextWord', data, nextWordOf)
 
 export const wordChooseSave = (data: { chapterId: Id; wordId: Id; isPass: boolean }): Reply<SaveReply> =>
-  post('/word/api/choose/save', data)
+  post('/word/api/choose/save', data, saveReplyOf)
 
 export const getNewCount = (): Reply<number> => post('/word/api/report/getNewCount')
 

@@ -10,8 +10,9 @@ const PAGE_MEDIA: InjectionKey<Set<Stop>> = Symbol('page-media')
  * its components register how to stop their videos, sounds and recordings, and the page's
  * leave hook runs them all before the change goes on.
  */
-export function usePageMedia(): { stopAll: () => void } {
-  const stops = new Set<Stop>()
+export function usePageMedia(...own: Stop[]): { stopAll: () => void } {
+  // `own`: the page's own media (its players and videos), stopped with its components'.
+  const stops = new Set<Stop>(own)
   provide(PAGE_MEDIA, stops)
   function stopAll(): void {
     for (const stop of [...stops]) {

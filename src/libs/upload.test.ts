@@ -68,11 +68,12 @@ describe('the recording upload', () => {
     ['a 200 that is not JSON', () => new HttpResponse('<html>busy</html>', { status: 200 }), 200, '<html>busy</html>'],
     ['a 500', () => new HttpResponse('server down', { status: 500 }), 500, 'server down'],
     ['a 401', () => new HttpResponse('unauthorised', { status: 401 }), 401, 'unauthorised'],
-  ])('rejects %s with the body text', async (_name, reply, status, body) => {
+  ])('rejects %s with the body text, kept out of the message', async (_name, reply, status, body) => {
     answerWith(reply)
     const error = await upload(recording, { wordText: 'a' }).catch((e: unknown) => e)
     expect(error).toBeInstanceOf(UploadError)
-    expect(error).toMatchObject({ status, body, message: body })
+    expect(error).toMatchObject({ status, body })
+    expect((error as Error).message).not.toContain(body)
   })
 
   it('logs a transport failure and rejects with it, without any notice', async () => {

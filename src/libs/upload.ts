@@ -29,7 +29,8 @@ export class UploadError extends Error {
     readonly status: number,
     readonly body: string,
   ) {
-    super(body || `upload answered ${status}`)
+    // The body stays out of the message, which is what failure lines log.
+    super(`upload answered ${status} with a body that is not an evaluation`)
     this.name = 'UploadError'
   }
 }

@@ -15,6 +15,8 @@ export interface PageEntry {
   leave?: LeaveHook
   /** Where the window was scrolled when another page covered this one. */
   scrollY?: number
+  /** The page the app was opened or reloaded at, with nothing beneath it. */
+  landed?: boolean
 }
 
 type StackOp = 'open' | 'replace' | 'relaunch' | 'back'
@@ -75,6 +77,7 @@ function applyOp(op: StackOp, to: RouteLocationNormalized): void {
   if (!entry) return
   const covered = pageStack[pageStack.length - 1]
   if (op === 'relaunch' || pageStack.length === 0) {
+    entry.landed = pageStack.length === 0
     pageStack.splice(0, pageStack.length, entry)
     scrollTo(0)
   } else if (op === 'replace') {
@@ -98,6 +101,11 @@ function applyOp(op: StackOp, to: RouteLocationNormalized): void {
     pageStack.push(entry)
     scrollTo(0)
   }
+}
+
+/** A deep page the app was opened or reloaded at, alone on the stack: its back leads home. */
+function landedAlone(): boolean {
+  return pageStack.length === 1 && !!pageStack[0].landed && pageStack[0].path !== HOME
 }
 
 function runLeaveHook(hook: LeaveHook, to: RouteLocationNormalized, from: RouteLocationNormalized): Promise<void> {
@@ -136,8 +144,13 @@ export function installPageStack(r: Router, history: RouterHistory): void {
       popDelta = 0
       currentOp = delta < 0 ? 'back' : 'open'
       backSteps = Math.max(1, -delta)
-      // The first page has nothing beneath it: a phone would leave the app, we stay.
-      if (currentOp === 'back' && pageStack.length <= 1) return false
+      if (currentOp === 'back' && pageStack.length <= 1) {
+        // The first page has nothing beneath it: a phone would leave the app, we stay. A deep page
+        // left alone by a reload goes back to the home page.
+        if (!landedAlone()) return false
+        currentOp = 'relaunch'
+        if (pagePath(to) !== HOME) return HOME
+      }
     }
     const top = pageStack[pageStack.length - 1]
     if (top?.leave) await runLeaveHook(top.leave, to, from)
@@ -162,9 +175,10 @@ function go(op: StackOp, url: string): Promise<void> {
     () => {
       if (pendingOp === mine) pendingOp = null
     },
-    (error: unknown) => {
+    () => {
       if (pendingOp === mine) pendingOp = null
-      throw error
+      // The router has handed the error to its error listeners (a page that could not be loaded
+      // opens the offline notice there); the pupil stays where they were.
     },
   )
 }
@@ -184,9 +198,13 @@ export function reLaunch(url: string): Promise<void> {
   return go('relaunch', url)
 }
 
-/** Goes back one page; nothing happens on the first page. */
+/** Goes back one page; nothing happens on the first page, unless the app was opened or reloaded at it: then home. */
 export function navigateBack(): void {
-  if (!router || pageStack.length <= 1) return
+  if (!router) return
+  if (pageStack.length <= 1) {
+    if (landedAlone()) void reLaunch(HOME)
+    return
+  }
   router.back()
 }
 

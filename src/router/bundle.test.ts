@@ -16,25 +16,37 @@ const FIRST_LOAD_LIMIT = 120 * 1024
 let outDir = ''
 let manifest: Manifest = {}
 
-beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'tavrel-build-'))
-  // Vitest runs with NODE_ENV "test", which would build the frameworks' development code.
-  const saved = { VITE_DEMO: process.env.VITE_DEMO, NODE_ENV: process.env.NODE_ENV }
-  process.env.VITE_DEMO = '0'
-  process.env.NODE_ENV = 'production'
-  try {
-    await build({
-      configFile: 'vite.config.ts',
-      mode: 'production',
-      logLevel: 'silent',
-      build: { outDir, emptyOutDir: true, manifest: true, copyPublicDir: false },
-    })
-  } finally {
-    for (const [name, value] of Object.entries(saved)) {
+/** Runs `fn` with these environment variables (undefined: unset), then puts the old ones back. */
+async function withEnv<T>(vars: Record<string, string | undefined>, fn: () => Promise<T>): Promise<T> {
+  const saved = Object.fromEntries(Object.keys(vars).map((name) => [name, process.env[name]]))
+  const put = (values: Record<string, string | undefined>) => {
+    for (const [name, value] of Object.entries(values)) {
       if (value === undefined) delete process.env[name]
       else process.env[name] = value
     }
   }
+  put(vars)
+  try {
+    return await fn()
+  } finally {
+    put(saved)
+  }
+}
+
+// Vitest runs with NODE_ENV "test", which would build the frameworks' development code.
+const production = { VITE_DEMO: '0', NODE_ENV: 'production' }
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'tavrel-build-'))
+  const settings = { VITE_PASSWORD_KEY: 'deploykey0000016', VITE_CLIENT_CREDENTIALS: 'ZGVwbG95OnNlY3JldA==' }
+  await withEnv({ ...production, ...settings }, () =>
+    build({
+      configFile: 'vite.config.ts',
+      mode: 'production',
+      logLevel: 'silent',
+      build: { outDir, emptyOutDir: true, manifest: true, copyPublicDir: false },
+    }),
+  )
   manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest
 }, 120_000)
 
@@ -85,6 +97,35 @@ function firstLoadFiles(): string[] {
 }
 
 describe('production build', () => {
+  it.each([
+    [
+      'both settings',
+      { VITE_PASSWORD_KEY: undefined, VITE_CLIENT_CREDENTIALS: undefined },
+      /VITE_PASSWORD_KEY and VITE_CLIENT_CREDENTIALS/,
+    ],
+    [
+      'the password key',
+      { VITE_PASSWORD_KEY: '', VITE_CLIENT_CREDENTIALS: 'ZGVwbG95OnNlY3JldA==' },
+      /stopped: VITE_PASSWORD_KEY must/,
+    ],
+    [
+      'the client credentials',
+      { VITE_PASSWORD_KEY: 'deploykey0000016', VITE_CLIENT_CREDENTIALS: undefined },
+      /stopped: VITE_CLIENT_CREDENTIALS must/,
+    ],
+  ])('stops without %s, carrying no demo value', async (_, settings, message) => {
+    const out = mkdtempSync(join(tmpdir(), 'tavrel-unset-'))
+    try {
+      await expect(
+        withEnv({ ...production, ...settings }, () =>
+          build({ configFile: 'vite.config.ts', mode: 'production', logLevel: 'silent', build: { outDir: out } }),
+        ),
+      ).rejects.toThrow(message)
+    } finally {
+      rmSync(out, { recursive: true, force: true })
+    }
+  })
+
   it('puts every page in a lazy chunk of its own', () => {
     const files = pages.map((p) => {
       const chunk = manifest[`src/${p}.vue`]
@@ -108,6 +149,13 @@ describe('production build', () => {
 
   it('leaves the service double and the test hosts out', () => {
     expect(Object.keys(manifest).filter((k) => k.startsWith('mock/') || k.startsWith('tests/'))).toEqual([])
+    // Nor any of the demo's settings.
+    const demo = readFileSync('.env.demo', 'utf8').match(/^VITE_(?:PASSWORD_KEY|CLIENT_CREDENTIALS)=(.+)$/gm) ?? []
+    expect(demo).toHaveLength(2)
+    const code = Object.values(manifest)
+      .map((c) => readFileSync(join(outDir, c.file), 'utf8'))
+      .join('\n')
+    for (const line of demo) expect(code).not.toContain(line.split('=')[1])
   })
 
   it(`loads the home page with at most ${FIRST_LOAD_LIMIT / 1024} KB of gzipped JavaScript`, () => {

@@ -54,6 +54,33 @@ describe('session store', () => {
     expect(localStorage.getItem('pig-access_token')).toBeNull()
   })
 
+  it.each([
+    ['without access_token', { refresh_token: 'r' }],
+    ['with an access_token that is not text', { access_token: 42 }],
+    ['with a body that is not JSON', '<html>proxy</html>'],
+  ])('Login answered 200 %s shows the default text and changes nothing', async (_, body) => {
+    const store = useSessionStore()
+    const fault = typeof body === 'string' ? { text: body } : { body }
+    service.failNext({ path: '/webAuth/oauth/token', status: 200, ...fault })
+    await expect(store.Login(form())).rejects.toThrow()
+    expect(toast).toHaveBeenCalledExactlyOnceWith('系统未知错误,请反馈给管理员')
+    expect([store.access_token, store.refresh_token]).toEqual(['', ''])
+  })
+
+  it.each([
+    ['a text', 'demo'],
+    ['a list', [1]],
+    ['nothing', null],
+  ])('GetUserInfo keeps no pupil when data is %s, so the guard asks again', async (_, data) => {
+    const store = useSessionStore()
+    await store.Login(form())
+    service.failNext({ path: '/student/webUser/info', status: 200, body: { code: 0, data } })
+    await store.GetUserInfo()
+    expect(store.userInfo).toBeNull()
+    await store.GetUserInfo()
+    expect(store.userInfo).toMatchObject({ loginName: 'demo' })
+  })
+
   it('GetUserInfo keeps the pupil of the reply', async () => {
     const store = useSessionStore()
     await store.Login(form())

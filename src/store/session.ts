@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { getUserInfo, loginByUsername, logout, type UserInfo } from '@/api/login'
+import { isRecord } from '@/api/checks'
 import { settings } from '@/config'
 import { encryptPassword } from '@/utils/cipher'
 import { getStore, setStore } from '@/utils/storage'
@@ -49,7 +50,8 @@ export const useSessionStore = defineStore('session', {
     async GetUserInfo(): Promise<void> {
       const reply = await getUserInfo()
       if (!reply) throw new Error('session ended')
-      this.SET_USER_INFO((reply.data ?? null) as UserInfo | null)
+      // A record that is not an object is not kept: the guard asks again at the next change.
+      this.SET_USER_INFO(isRecord(reply.data) ? (reply.data as unknown as UserInfo) : null)
     },
     async RemoveToken(): Promise<void> {
       this.clearSession()

@@ -1,19 +1,8 @@
-import type { Locator, Page } from '@playwright/test'
 import { test, expect, service } from './fixtures'
-import { chooseMeaning, openUnit, openUnitList, requests } from './word-helpers'
+import { chooseMeaning, openUnit, openUnitList, readAloud, refuse, requests } from './word-helpers'
 import { unitWords } from '../../mock/data/words'
 
 const words = unitWords[101]
-const refuse = (page: Page, path: string, msg: string) =>
-  service(page, 'failNext', { path, status: 200, body: { code: 1, msg } })
-
-async function readAloud(page: Page, card: Locator): Promise<void> {
-  await page.clock.runFor(1000)
-  await card.getByRole('button', { name: /开始\s*录音/ }).click()
-  await page.clock.runFor(1000)
-  await card.getByRole('button', { name: /结束\s*录音/ }).click()
-  await expect(card.locator('.recording-screen__verdict')).toHaveText(/过关/)
-}
 
 test('shorthand: a failed fetch shows the message and leaves the card as it was', async ({ page }) => {
   await page.clock.install()

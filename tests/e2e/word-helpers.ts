@@ -42,6 +42,19 @@ export async function confirmBookFull(page: Page): Promise<void> {
   await expect(modal).toBeHidden()
 }
 
+/** The next call to `path` is refused by the service with `msg`. */
+export const refuse = (page: Page, path: string, msg: string) =>
+  service(page, 'failNext', { path, status: 200, body: { code: 1, msg } })
+
+/** Records a take on a lead-read card (the verdict is scripted by the test) and waits for its result. */
+export async function readAloud(page: Page, card: Locator): Promise<void> {
+  await page.clock.runFor(1000)
+  await card.getByRole('button', { name: /开始\s*录音/ }).click()
+  await page.clock.runFor(1000)
+  await card.getByRole('button', { name: /结束\s*录音/ }).click()
+  await expect(card.locator('.recording-screen__verdict')).toHaveText(/过关/)
+}
+
 /** Picks a meaning on a choose-the-meaning card and confirms it. */
 export async function pickMeaning(card: Locator, meaning: string): Promise<void> {
   // Meanings can contain one another ("n. 书", "n. 书包"): match the whole text.

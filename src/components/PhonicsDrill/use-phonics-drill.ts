@@ -21,15 +21,25 @@ export interface PhonicsDrillOptions {
   wordText: MaybeRefOrGetter<string>
   /** Address of the item's sample sound ("听声音"). */
   sample: MaybeRefOrGetter<string | undefined>
+  /** False while there is no item to read (before a reply, after a failed one): the record tap does nothing. */
+  ready?: () => boolean
 }
 
 export function usePhonicsDrill(options: PhonicsDrillOptions) {
   const sample = useSampleSound()
-  const screen = useRecordingScreen({
+  const recording = useRecordingScreen({
     wordText: options.wordText,
     passScore: PHONICS_PASS_SCORE,
     canReplay: () => !sample.sounding(),
   })
+  // A recording without its text would be sent with an empty one and never come back scored.
+  const screen: typeof recording = {
+    ...recording,
+    start: async () => {
+      if (options.ready && !options.ready()) return
+      await recording.start()
+    },
+  }
 
   /** "听声音": ignored while a sample sounds; allowed in every state, also while recording. */
   function listen(): void {

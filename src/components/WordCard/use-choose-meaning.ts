@@ -88,6 +88,11 @@ export function useChooseMeaning(options: ChooseMeaningOptions) {
     return true
   }
 
+  /** What follows could not be fetched: "下一题" on the details view asks again. */
+  function reopenNext(): void {
+    if (state.isShowMeaning) state.isClick3 = true
+  }
+
   return {
     fields,
     state,
@@ -98,6 +103,7 @@ export function useChooseMeaning(options: ChooseMeaningOptions) {
     confirm,
     more,
     next,
+    reopenNext,
     playWord: () => sound.play(fields.wordAudio),
     playExample: () => sound.play(fields.sentenceAudio),
   }

@@ -129,6 +129,11 @@ export function useListenSpell(options: ListenSpellOptions) {
     return true
   }
 
+  /** What follows could not be fetched: "下一题" on the details view asks again. */
+  function reopenNext(): void {
+    if (state.isShowMeaning) state.isClick3 = true
+  }
+
   const answerLine = computed(() => {
     if (state.isSyllabic) return fields.disyllabic
     if (state.isShowAnswer && !state.isCorrect) return '正确答案：' + fields.word
@@ -155,6 +160,7 @@ export function useListenSpell(options: ListenSpellOptions) {
     startSyllabic,
     more,
     next,
+    reopenNext,
     onTyped: (text: string) => setAnswer(text),
     onUpdateAnswer: (letters: string[]) => setAnswer(letters.join('')),
     onAnswerInformation,

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Ref } from 'vue'
-import type { ResponseEnvelope } from '@/libs/request'
+import { ReplyError, type ResponseEnvelope } from '@/libs/request'
 import type { SaveReply } from '@/api/types'
 import type { Word } from '@/api/wordTypes'
 import { useLeadReadHost } from './use-lead-read-host'
@@ -15,7 +15,7 @@ const showWordBookFull = vi.fn()
 interface Deferred<T> {
   promise: Promise<ResponseEnvelope<T> | undefined>
   resolve(data: T): Promise<void>
-  reject(): Promise<void>
+  reject(error?: Error): Promise<void>
 }
 
 function deferred<T>(): Deferred<T> {
@@ -31,8 +31,8 @@ function deferred<T>(): Deferred<T> {
       resolve({ code: 0, data })
       await flushPromises()
     },
-    async reject() {
-      reject(new Error('refused'))
+    async reject(error = new Error('refused')) {
+      reject(error)
       await flushPromises()
     },
   }
@@ -143,13 +143,20 @@ function mountFlow(flow: Flow) {
   const fetches: Deferred<FetchData>[] = []
   const saves: Deferred<SaveReply>[] = []
   const answers: [key: number, ...args: unknown[]][] = []
+  const reopened: number[] = []
+  const failedCommits: (string | undefined)[] = []
   let host!: HostView
 
   const Card = defineComponent({
     props: { cardKey: { type: Number, required: true } },
     setup(props, { expose }) {
       const answer = (...args: unknown[]) => answers.push([props.cardKey, ...args])
-      expose({ handleSaveData: answer, handlePopup: answer })
+      expose({
+        handleSaveData: answer,
+        handlePopup: answer,
+        reopenNext: () => reopened.push(props.cardKey),
+        handleCommitFailed: (message?: string) => failedCommits.push(message),
+      })
       return () => h('div', { class: 'card' })
     },
   })
@@ -170,6 +177,8 @@ function mountFlow(flow: Flow) {
     fetches,
     saves,
     answers,
+    reopened,
+    failedCommits,
     host,
     key: () => host.componentKey.value,
     shown: () => flow.shown(host),
@@ -240,6 +249,26 @@ describe.each(flows)('the $name host', (flow) => {
     expect(page.answers).toEqual([[2, ...(flow.method === 'handlePopup' ? [] : [undefined]), 1, 5]])
   })
 
+  it('lets the card ask again after a failed fetch, and builds the next card on the retry', async () => {
+    const page = mountFlow(flow)
+    await page.at(1)
+    page.host.onChange()
+    await flushPromises()
+    await page.fetches[1].reject()
+    expect([page.key(), page.shown(), page.reopened]).toEqual([1, 'word1', [1]])
+    page.host.onChange()
+    await flushPromises()
+    await page.fetches[2].resolve(flow.item(2))
+    expect([page.key(), page.shown(), page.reopened]).toEqual([2, 'word2', [1]])
+  })
+
+  it('asks nothing of a card before the first word', async () => {
+    const page = mountFlow(flow)
+    await flushPromises()
+    await page.fetches[0].reject()
+    expect([page.key(), page.reopened]).toEqual([0, []])
+  })
+
   it('applies nothing once the page is gone', async () => {
     const page = mountFlow(flow)
     await page.at(1)
@@ -298,6 +327,59 @@ describe.each(flows)('the $name host', (flow) => {
     expect(showWordBookFull).toHaveBeenCalledTimes(Number(flow.reads.saveBeyond) + Number(flow.reads.fetchBeyond))
     // A full book on a fetch builds the card again on the item it showed.
     expect([page.key(), page.shown()]).toEqual([2, flow.reads.fetchBeyond ? 'word1' : 'word2'])
+  })
+})
+
+describe.each(flows.filter((f) => f.reads.end))('the $name host waiting for the next word', (flow) => {
+  it('answers a word saved again from the reply it had, without a second save', async () => {
+    const page = mountFlow(flow)
+    await page.at(1)
+    flow.save(page.host)
+    await page.saves[0].resolve({ endFlag: false, hasGold: false, goldNum: 0 })
+    page.host.onChange()
+    await flushPromises()
+    await page.fetches[1].reject()
+    // The card reports the same word again: it is answered at once and nothing goes out.
+    flow.save(page.host)
+    await flushPromises()
+    expect(page.saves).toHaveLength(1)
+    expect(page.answers).toEqual([
+      [1, false, false, 0],
+      [1, false, false, 0],
+    ])
+    page.host.onChange()
+    await flushPromises()
+    await page.fetches[2].resolve(flow.item(2))
+    expect([page.key(), page.shown()]).toEqual([2, 'word2'])
+    // The next word is saved as usual.
+    flow.save(page.host)
+    expect(page.saves).toHaveLength(2)
+  })
+
+  it('still sends a save again before the card has asked for the next word', async () => {
+    const page = mountFlow(flow)
+    await page.at(1)
+    flow.save(page.host)
+    await page.saves[0].resolve({})
+    flow.save(page.host)
+    expect(page.saves).toHaveLength(2)
+  })
+})
+
+describe('the pass host hands in a unit test', () => {
+  const pass = flows.find((f) => f.name === 'pass')!
+  it.each([
+    ['with the service message', new ReplyError('交卷太频繁', '交卷太频繁'), '交卷太频繁'],
+    ['without one', new Error('Network Error'), undefined],
+  ])('tells the test of a failed hand-in %s, and commits the same test again', async (_, error, message) => {
+    const page = mountFlow(pass)
+    await page.at(1)
+    pass.save(page.host)
+    await page.saves[0].reject(error)
+    expect([page.failedCommits, page.answers]).toEqual([[message], []])
+    pass.save(page.host)
+    await page.saves[1].resolve({ hasGold: true, goldNum: 20 })
+    expect(page.answers).toEqual([[1, true, 20]])
   })
 })
 

@@ -4,7 +4,6 @@
 import { onUnmounted, ref } from 'vue'
 import type { ResponseEnvelope } from '@/libs/request'
 import type { SaveReply, ServiceFlag } from '@/api/types'
-import { reported } from './reported'
 
 /** A service call as the clients give it: no value when the request client ended the call itself. */
 export type HostCall<T> = () => Promise<ResponseEnvelope<T> | undefined>
@@ -40,41 +39,62 @@ export function useCardHost(options: CardHostOptions = {}) {
    * Fetches the next item. The reply is applied only while the page lives and no later fetch was
    * asked for, so a card is always built on the latest reply. `apply` answers false for a reply
    * without an item, which changes nothing; a full word book builds the card again on what it showed.
-   * Settles when the reply has been applied or refused.
+   * When the fetch fails or brings no item, `onFailed` lets the card shown ask again. Settles when
+   * the reply has been applied or refused.
    */
-  function fetch<T>(call: HostCall<T>, apply: (data: Partial<T>) => boolean): Promise<void> {
+  function fetch<T>(call: HostCall<T>, apply: (data: Partial<T>) => boolean, onFailed?: () => void): Promise<void> {
     const seq = ++latestFetch
+    const failed = () => {
+      if (alive && seq === latestFetch) onFailed?.()
+    }
     return call()
       .then((reply) => {
         if (!reply || !alive || seq !== latestFetch) return
         const data = (reply.data ?? {}) as Partial<T> & { beyondNewWord?: ServiceFlag }
         if (bookFull(data) || apply(data)) componentKey.value += 1
+        else failed()
       })
-      .catch(reported)
+      .catch(failed)
   }
 
   // The last save and the reply that reached its card (null: failed, full word book, or not answered).
   let lastSave: Promise<SaveReply | null | void> = Promise.resolve(null)
+  // The answered save of the card now shown, and the card that has asked for its successor: while
+  // that card waits, a save it reports again is answered from here and not sent a second time.
+  let answered: { key: number; reply: SaveReply } | null = null
+  let waitingKey = 0
 
   /**
    * Sends a save for the card now shown. Its reply goes to `answer` only while that card is shown;
-   * without `answer` the reply is read for nothing but a full word book.
+   * without `answer` the reply is read for nothing but a full word book. `onFailed` hears of a save
+   * that did not reach the service, while its card is shown.
    */
   function save(
     call: HostCall<SaveReply | null>,
     answer?: (data: SaveReply) => void,
     read: CardHostOptions = options,
+    onFailed?: (error: unknown) => void,
   ): void {
     const key = componentKey.value
+    if (answer && answered?.key === key && waitingKey === key) {
+      const reply = answered.reply
+      answer(reply)
+      lastSave = Promise.resolve(reply)
+      return
+    }
     lastSave = call()
       .then((reply) => {
         if (!reply || !alive) return null
         const data = reply.data ?? {}
         if (bookFull(data, read) || !answer || key !== componentKey.value) return null
+        answered = { key, reply: data }
         answer(data)
         return data
       })
-      .catch(reported)
+      .catch((error: unknown) => {
+        if (alive && key === componentKey.value) onFailed?.(error)
+        return null
+      })
   }
 
   /**
@@ -83,10 +103,14 @@ export function useCardHost(options: CardHostOptions = {}) {
    * with the fetch it started.
    */
   function next(fetchNext: () => void | Promise<void>): Promise<void> {
+    const key = componentKey.value
     return lastSave.then((last) => {
       if (!alive) return
       if (last?.endFlag) showEnd(last.endFlag, last.hasGold, last.goldNum)
-      else return fetchNext()
+      else {
+        waitingKey = key
+        return fetchNext()
+      }
     })
   }
 

@@ -4,6 +4,8 @@ import { onMounted, ref, shallowRef, useTemplateRef } from 'vue'
 import type { Word } from '@/api/wordTypes'
 import type { CardChapter } from '@/components/WordCard/word-fields'
 import type { WordTestInstance } from '@/components/WordTest/types'
+import type { NextAsker } from '@/components/WordCard/types'
+import { ReplyError } from '@/libs/request'
 import { useCardHost, type CardHostOptions, type HostCall } from './use-card-host'
 import type { SaveCall } from './use-word-card-host'
 
@@ -32,25 +34,30 @@ export function usePassHost<F>(options: PassHostOptions<F>) {
   const chapterData = shallowRef<CardChapter | null>()
   const wordData = shallowRef<Word | null>()
   const wordList = shallowRef<Word[]>([])
-  const wordTest = useTemplateRef<WordTestInstance>('wordTest')
+  // The stage's card, through `PassStage` (or `WordTest` itself).
+  const wordTest = useTemplateRef<WordTestInstance & Partial<NextAsker>>('wordTest')
 
   function fetchWord(): void {
-    host.fetch(options.fetch, (data) => {
-      const item = options.pick(data)
-      const next = Number(item.stage) || 0
-      if (next === 1 || next === 2) {
-        if (!item.wordData) return false
-        wordData.value = item.wordData
-        chapterData.value = item.chapterData
-      } else if (next === 3) {
-        if (!item.wordList?.length) return false
-        wordList.value = item.wordList
-        chapterData.value = item.chapterData
-      }
-      // Any other stage is kept too, and shows no card.
-      stage.value = next
-      return true
-    })
+    host.fetch(
+      options.fetch,
+      (data) => {
+        const item = options.pick(data)
+        const next = Number(item.stage) || 0
+        if (next === 1 || next === 2) {
+          if (!item.wordData) return false
+          wordData.value = item.wordData
+          chapterData.value = item.chapterData
+        } else if (next === 3) {
+          if (!item.wordList?.length) return false
+          wordList.value = item.wordList
+          chapterData.value = item.chapterData
+        }
+        // Any other stage is kept too, and shows no card.
+        stage.value = next
+        return true
+      },
+      () => wordTest.value?.reopenNext?.(),
+    )
   }
 
   // The card goes on by itself: the reply is read only for a full word book.
@@ -59,9 +66,14 @@ export function usePassHost<F>(options: PassHostOptions<F>) {
     host.save(() => options.save(wordId, isCorrect, shown))
   }
 
-  // Sent only for a passed test.
+  // Sent only for a passed test. A hand-in that did not reach the service can be sent again.
   function onTestSave(): void {
-    host.save(options.commit, (data) => wordTest.value?.handlePopup(data.hasGold, data.goldNum), {})
+    host.save(
+      options.commit,
+      (data) => wordTest.value?.handlePopup(data.hasGold, data.goldNum),
+      {},
+      (error) => wordTest.value?.handleCommitFailed?.(error instanceof ReplyError ? error.serviceMessage : undefined),
+    )
   }
 
   onMounted(fetchWord)

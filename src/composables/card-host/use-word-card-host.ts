@@ -7,6 +7,7 @@ import type { Word } from '@/api/wordTypes'
 import type { CardChapter } from '@/components/WordCard/word-fields'
 import type { LeadReadInstance } from '@/components/LeadRead/types'
 import type { NotesInstance } from '@/components/Notes/types'
+import type { NextAsker } from '@/components/WordCard/types'
 import { useCardHost, type CardHostOptions, type HostCall } from './use-card-host'
 
 /** What a fetch reply gives the next card, under the card's prop names. */
@@ -34,14 +35,19 @@ export function useWordCardHost<F>(refName: string, options: WordHostOptions<F>)
   const wordData = shallowRef<Word | null>()
 
   function fetchWord(): void {
-    host.fetch(options.fetch, (data) => {
-      const item = options.pick(data)
-      if (!item.wordData) return false
-      chapterData.value = item.chapterData
-      wordData.value = item.wordData
-      options.onWord?.(data)
-      return true
-    })
+    host.fetch(
+      options.fetch,
+      (data) => {
+        const item = options.pick(data)
+        if (!item.wordData) return false
+        chapterData.value = item.chapterData
+        wordData.value = item.wordData
+        options.onWord?.(data)
+        return true
+      },
+      // `Notes` lets "下一题" ask again; `LeadRead`, back at idle on its word, asks again after its next take.
+      () => (card.value as Partial<NextAsker> | null)?.reopenNext?.(),
+    )
   }
 
   /** Sends a save of the card now shown and answers that card with the reply. */

@@ -32,6 +32,7 @@ describe('the sample-sound gate', () => {
     expect(sound.isPlaying.value).toBe(true)
     audio.made[0].end()
     expect(sound.isPlaying.value).toBe(false)
+    expect(audio.live()).toBe(0)
     sound.play('/b.mp3')
     expect(audio.played).toEqual(['/a.mp3', '/b.mp3'])
     expect(audio.made[0].destroyed).toBe(true)

@@ -26,10 +26,12 @@ export function useSampleSound() {
     release()
     const ctx = createAudioContext()
     current = ctx
+    // A sample that has ended gives its context back at once: a drill that lives on keeps none.
     const done = () => {
       if (current !== ctx) return
       isPlaying.value = false
       isSuspend.value = false
+      release()
     }
     ctx.onEnded(done)
     // A broken address would otherwise leave every speaker of the screen dead.

@@ -35,6 +35,16 @@ export function setSessionPort(port: SessionPort): void {
   session = port
 }
 
+/** A reply the service refused; `serviceMessage` is its own `msg` when it sent one. */
+export class ReplyError extends Error {
+  constructor(
+    message: string,
+    readonly serviceMessage?: string,
+  ) {
+    super(message)
+  }
+}
+
 function bodyOf(data: unknown): Partial<ResponseEnvelope> {
   return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Partial<ResponseEnvelope>) : {}
 }
@@ -55,7 +65,8 @@ function onReply<T>(meta: CallMeta, response: AxiosResponse): ResponseEnvelope<T
   }
   if (status !== 200 || body.code === 1) {
     if (meta.toast && body.code !== 0) toast(message)
-    return Promise.reject(new Error(message))
+    const own = typeof body.msg === 'string' && body.msg ? body.msg : undefined
+    return Promise.reject(new ReplyError(message, own))
   }
   // A body that is not JSON counts as an empty one.
   const whole: unknown = typeof response.data === 'object' && response.data !== null ? response.data : {}

@@ -1,0 +1,74 @@
+/**
+ * The vocabulary drill: three levels, each at the position the service keeps. A passed word's next
+ * tells the service the position that came with the word; the service answers the next word, or
+ * that the level is done. Only what the shown level asked for is applied: a level change throws
+ * away the recording under way and every reply still to come for the level left.
+ */
+import { computed, ref } from 'vue'
+import { findHitProgress, saveHitProgress } from '@/api/phonics'
+import type { VocabularyCourse, VocabularyWord } from '@/api/phonicsTypes'
+import { usePhonicsDrill } from '@/components/PhonicsDrill/use-phonics-drill'
+import { reported } from '@/composables/card-host/reported'
+import { navigateBack } from '@/platform/navigation'
+import { showModal } from '@/platform/dialogs'
+
+export const VOCABULARY_LEVELS = ['简单词汇', '中级词汇', '高级词汇'] as const
+
+export function useVocabulary() {
+  const current = ref(0)
+  const type = computed(() => String(current.value + 1) as VocabularyCourse)
+  const wordNum = ref<number>()
+  const vocabularyWord = ref<VocabularyWord>({})
+
+  const drill = usePhonicsDrill({
+    wordText: () => vocabularyWord.value.word ?? '',
+    sample: () => vocabularyWord.value.wordAudio,
+    ready: () => !!vocabularyWord.value.word,
+  })
+
+  // Bumped by every level change: a reply of an earlier one is not applied.
+  let generation = 0
+
+  function apply(data: { wordNum?: number; word?: VocabularyWord | null }): void {
+    wordNum.value = data.wordNum
+    vocabularyWord.value = data.word ?? {}
+  }
+
+  function load(): void {
+    const mine = generation
+    findHitProgress({ course: type.value })
+      .then((reply) => {
+        if (reply?.data && mine === generation) apply(reply.data)
+      })
+      .catch(reported)
+  }
+
+  function select(index: number): void {
+    if (index === current.value) return
+    generation += 1
+    drill.reset()
+    current.value = index
+    load()
+  }
+
+  function next(): void {
+    drill.reset()
+    const mine = generation
+    saveHitProgress({ course: type.value, wordNum: wordNum.value })
+      .then((reply) => {
+        if (!reply?.data || mine !== generation) return
+        if (reply.data.endFlag) {
+          void showModal({ title: '温馨提示', content: '单词已学完，您下次将从头开始学习', showCancel: false }).then(
+            () => navigateBack(),
+          )
+          return
+        }
+        apply(reply.data)
+      })
+      .catch(reported)
+  }
+
+  load()
+
+  return { current, type, wordNum, vocabularyWord, drill, select, next }
+}
