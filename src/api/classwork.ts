@@ -3,6 +3,7 @@
 import { post, type Id, type Reply } from './post'
 import type { BookChapter, SaveReply, ServiceFlag } from './types'
 import type { Word } from './wordTypes'
+import { nextWordOf, passNextWordOf, saveReplyOf } from './wordChecks'
 import type { BuildingType, SentenceListReply, SentenceReply, SpokenSentenceReply } from './sentenceTypes'
 
 /** A paged list; the app reads only `records`. */
@@ -137,23 +138,23 @@ export type HomeworkListeningSave =
 export const getWordReadList = (): GroupList => post('/classwork/api/read/page')
 
 export const findWordReadByChapterId = (data: { id: Id }): Reply<HomeworkWordReply> =>
-  post('/classwork/api/read/findWordByChapterId', data)
+  post('/classwork/api/read/findWordByChapterId', data, nextWordOf)
 
 export const classworkReadSave = (data: { wordId: Id; chapterId: Id; score: number | string }): UnitSave =>
-  post('/classwork/api/read/save', data)
+  post('/classwork/api/read/save', data, saveReplyOf)
 
 export const getWordChooseReport = (): GroupList => post('/classwork/api/choose/page')
 
 export const findWordByChapterId = (data: { id: Id }): Reply<HomeworkWordReply> =>
-  post('/classwork/api/choose/findWordByChapterId', data)
+  post('/classwork/api/choose/findWordByChapterId', data, nextWordOf)
 
 export const classworkChooseSave = (data: { chapterId: Id; wordId: Id; isPass: boolean }): UnitSave =>
-  post('/classwork/api/choose/save', data)
+  post('/classwork/api/choose/save', data, saveReplyOf)
 
 export const getWordPassList = (): GroupList => post('/classwork/api/pass/page')
 
 export const findWordPassByChapterId = (data: { id: Id }): Reply<HomeworkPassReply> =>
-  post('/classwork/api/pass/findWordByChapterId', data)
+  post('/classwork/api/pass/findWordByChapterId', data, passNextWordOf)
 
 /** Its reply is not read. */
 export const classworkPassSave = (data: { chapterId: Id; wordId: Id; isPass: boolean; stage: number }): Reply<null> =>
@@ -161,7 +162,7 @@ export const classworkPassSave = (data: { chapterId: Id; wordId: Id; isPass: boo
 
 /** Closes the word pass of a homework unit. */
 export const testCommit = (data: { id: Id }): Reply<Pick<SaveReply, 'hasGold' | 'goldNum'>> =>
-  post('/classwork/api/pass/testCommit', data)
+  post('/classwork/api/pass/testCommit', data, saveReplyOf)
 
 export const getSpokenList = (): GroupList => post('/classwork/api/spoken/page')
 
@@ -178,7 +179,7 @@ export const classworkSpokenSave = (data: {
   improveContent: string
   /** The take's total score. */
   accuracyScore: number
-}): UnitSave => post('/classwork/api/spoken/save', data)
+}): UnitSave => post('/classwork/api/spoken/save', data, saveReplyOf)
 
 export const getListeningEnglishList = (): GroupList => post('/classwork/api/listening/englishPage')
 

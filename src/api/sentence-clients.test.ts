@@ -29,7 +29,9 @@ beforeEach(() => {
         body: JSON.parse(await request.text()),
         authorization: request.headers.get('authorization'),
       })
-      return HttpResponse.json({ code: 0, msg: 'success', data: null })
+      // The word fetches of the homework are checked for a record.
+      const data = request.url.includes('findWordByChapterId') ? {} : null
+      return HttpResponse.json({ code: 0, msg: 'success', data })
     }),
   )
 })
