@@ -59,7 +59,8 @@ test('100 lead-read words on one unit page leave one card, one recorder handler 
     await expect(card.locator('.recording-screen__verdict')).toHaveText(/90\.00\s*分\s*过关/)
     // "下一题" does nothing until the save is answered: a pupil on a slow link taps again.
     await expect(async () => {
-      await card.getByRole('button', { name: '下一题' }).click()
+      if ((await word.textContent())?.trim() === shown)
+        await card.getByRole('button', { name: '下一题' }).click({ timeout: 2000 })
       await expect(word).not.toHaveText(shown, { timeout: 2000 })
     }).toPass()
     await expect(start).toBeVisible()
