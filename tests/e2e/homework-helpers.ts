@@ -38,3 +38,18 @@ export async function onPage(page: Page, path: string): Promise<Locator> {
 export async function coins(page: Page): Promise<number> {
   return (await service<{ auth: { pupil: { goldNum: number } } }>(page, 'state')).auth.pupil.goldNum
 }
+
+/**
+ * "下一题" on a lead-read card does nothing until its save is answered: a pupil on a slow link taps
+ * again, until the card shows another word or the end mask is up.
+ */
+export async function tapNext(card: Locator, shown: string): Promise<void> {
+  const movedOn = async () =>
+    (await card.page().getByTestId('homework-end').isVisible()) ||
+    (await card.getByTestId('word').textContent())?.trim() !== shown
+  await expect(async () => {
+    if (await movedOn()) return
+    await card.getByRole('button', { name: '下一题' }).click({ timeout: 2000 })
+    await expect.poll(movedOn, { timeout: 2000 }).toBe(true)
+  }).toPass()
+}

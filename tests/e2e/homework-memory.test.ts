@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, service, signIn } from './fixtures'
 import { held, type Held } from './probe-helpers'
+import { tapNext } from './homework-helpers'
 import { trackPlays } from './sentence-helpers'
 import { readAloud } from './read-aloud-helpers'
 import { unitWords } from '../../mock/data/words'
@@ -39,8 +40,7 @@ test('100 words on the lead-read homework page leave one card, one recorder hand
     await card.getByRole('button', { name: /结束\s*录音/ }).click()
     await expect(card.locator('.recording-screen__verdict')).toHaveText(/90\.00\s*分\s*过关/)
     if (n === 1) baseline = await held(page, selector)
-    await card.getByRole('button', { name: '下一题' }).click()
-    await expect(word).not.toHaveText(shown)
+    await tapNext(card, shown)
   }
   expect(await service<unknown[]>(page, 'requests', '/classwork/api/read/save')).toHaveLength(100)
   const now = await held(page, selector)

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, service, stack } from './fixtures'
 import { chooseMeaning } from './word-helpers'
-import { bodies, coins, LIST, onPage, openList, tab, unitBox } from './homework-helpers'
+import { bodies, coins, LIST, onPage, openList, tab, tapNext, unitBox } from './homework-helpers'
 import { unitWords } from '../../mock/data/words'
 
 const words = unitWords[101]
@@ -48,7 +48,7 @@ test('lead-read homework: every take saved with its score, the end mask with coi
   await expect(card.getByTestId('word')).toHaveText(words[0].word)
   await card.getByRole('button', { name: /再次练习|重新录音|重录/ }).click()
   await readAloud(page, card, 92, /92\.00\s*分\s*过关/)
-  await card.getByRole('button', { name: '下一题' }).click()
+  await tapNext(card, words[0].word)
 
   // Word 2: three failures, three saves, the last with the forced score.
   await expect(card.getByTestId('word')).toHaveText(words[1].word)
@@ -59,12 +59,12 @@ test('lead-read homework: every take saved with its score, the end mask with coi
   await readAloud(page, card, 70, /分\s*过关/)
   const forced = await card.locator('.recording-screen__score').textContent()
   await page.clock.runFor(2500)
-  await card.getByRole('button', { name: '下一题' }).click()
+  await tapNext(card, words[1].word)
 
   for (const w of words.slice(2)) {
     await expect(card.getByTestId('word')).toHaveText(w.word)
     await readAloud(page, card, 88, /88\.00\s*分\s*过关/)
-    await card.getByRole('button', { name: '下一题' }).click()
+    await tapNext(card, w.word)
   }
   const saves = await bodies(page, '/classwork/api/read/save')
   expect(saves.slice(0, 6)).toEqual([
@@ -123,7 +123,7 @@ test('lead-read homework: every take saved with its score, the end mask with coi
   for (const w of words) {
     await expect(card2.getByTestId('word')).toHaveText(w.word)
     await readAloud(page, card2, 95, /95\.00\s*分\s*过关/)
-    await card2.getByRole('button', { name: '下一题' }).click()
+    await tapNext(card2, w.word)
   }
   await expect(second.getByTestId('homework-end')).toHaveText('恭喜你！本单元课堂作业已完成。')
   expect(await coins(page)).toBe(before + 10)
