@@ -9,6 +9,7 @@ import { examHandlers } from './exam'
 import { listeningHandlers } from './listening'
 import { spokenHandlers } from './spoken'
 import { sceneHandlers } from './scene'
+import { classworkHandlers } from './classwork'
 import { readingHandlers } from './reading'
 import { listeningTestHandlers } from './listening-test'
 
@@ -24,6 +25,7 @@ export const handlers: HttpHandler[] = [
   ...spokenHandlers,
   ...sceneHandlers,
   ...listeningHandlers,
+  ...classworkHandlers,
   ...readingHandlers,
   ...listeningTestHandlers,
 ]
