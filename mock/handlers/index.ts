@@ -9,6 +9,7 @@ import { examHandlers } from './exam'
 import { listeningHandlers } from './listening'
 import { spokenHandlers } from './spoken'
 import { sceneHandlers } from './scene'
+import { classworkHandlers } from './classwork'
 import { readingHandlers } from './reading'
 import { readingBookHandlers } from './reading-book'
 import { listeningTestHandlers } from './listening-test'
@@ -26,6 +27,7 @@ export const handlers: HttpHandler[] = [
   ...spokenHandlers,
   ...sceneHandlers,
   ...listeningHandlers,
+  ...classworkHandlers,
   ...readingHandlers,
   ...readingBookHandlers,
   ...listeningTestHandlers,

@@ -3,6 +3,7 @@
 import { post, type Id, type Reply } from './post'
 import type { BookChapter, SaveReply, ServiceFlag } from './types'
 import type { Word } from './wordTypes'
+import { nextWordOf, passNextWordOf, saveReplyOf } from './wordChecks'
 import type { BuildingType, SentenceListReply, SentenceReply, SpokenSentenceReply } from './sentenceTypes'
 
 /** A paged list; the app reads only `records`. */
@@ -33,35 +34,81 @@ export interface HomeworkGroup {
   list?: HomeworkUnit[] | null
 }
 
-/** The header of a homework report; the listening report names its fields apart. */
-export interface HomeworkReportChapter {
+/** The header of the lead-read, word-pass and read-aloud reports. */
+export interface WordReportChapter {
   studentName?: string
   gradeName?: string
   bookName?: string
   chapterName?: string
+  /** When the homework was set. */
   createTime?: string
+  /** When it was finished. */
   updateTime?: string
   goldNum?: number
+}
+
+/** The header of the listening report, whose fields are named apart. */
+export interface ListeningReportChapter {
+  studentName?: string
+  /** Shown in the place of the grade. */
   learningPeriod?: string
   bookEdition?: string
   bookYear?: string
+  chapterName?: string
   arrangementTime?: string
   finishTime?: string
-  beforeScore?: number
-  afterScore?: number
+  goldNum?: number
+  beforeScore?: number | null
+  afterScore?: number | null
 }
 
-/** A report row: a word of the word reports, a sentence of the sentence reports; values shown as they come. */
-export type HomeworkReportRow = Record<string, string | number | null | undefined>
+type Cell = string | number | null
 
-export interface HomeworkReport {
-  chapter?: HomeworkReportChapter | null
-  list?: HomeworkReportRow[] | null
+export interface ReadReportRow {
+  word?: string
+  wordParaphrase?: string
+  wordSoundmark?: string
+  /** Takes of the word. */
+  errorNum?: Cell
+  lowestScore?: Cell
+  highestScore?: Cell
 }
 
+export interface PassReportRow {
+  word?: string
+  wordParaphrase?: string
+  wordSoundmark?: string
+  skillLevel?: Cell
+}
+
+export interface ListeningReportRow {
+  englishSentence?: string
+  chineseMeaning?: string
+  listeningCount?: Cell
+  listeningCorrectCount?: Cell
+  listeningWrongCount?: Cell
+  chineseCount?: Cell
+  chineseCorrectCount?: Cell
+  chineseWrongCount?: Cell
+}
+
+export interface SpokenReportRow {
+  sentence?: string
+  chinese?: string
+  passNum?: Cell
+  /** The words to improve; empty when there are none. */
+  improveContent?: string | null
+}
+
+/** The `data` of a report reply; the report is shown only when the envelope's `code` is 0. */
+export interface HomeworkReport<Row = ReadReportRow, Chapter = WordReportChapter> {
+  chapter?: Chapter | null
+  list?: Row[] | null
+}
+
+/** The bearer token names the pupil; the body names only the unit. */
 export interface HomeworkReportQuery {
   chapterId: Id
-  userId?: Id
 }
 
 export interface HomeworkWordReply {
@@ -91,30 +138,31 @@ export type HomeworkListeningSave =
 export const getWordReadList = (): GroupList => post('/classwork/api/read/page')
 
 export const findWordReadByChapterId = (data: { id: Id }): Reply<HomeworkWordReply> =>
-  post('/classwork/api/read/findWordByChapterId', data)
+  post('/classwork/api/read/findWordByChapterId', data, nextWordOf)
 
 export const classworkReadSave = (data: { wordId: Id; chapterId: Id; score: number | string }): UnitSave =>
-  post('/classwork/api/read/save', data)
+  post('/classwork/api/read/save', data, saveReplyOf)
 
 export const getWordChooseReport = (): GroupList => post('/classwork/api/choose/page')
 
 export const findWordByChapterId = (data: { id: Id }): Reply<HomeworkWordReply> =>
-  post('/classwork/api/choose/findWordByChapterId', data)
+  post('/classwork/api/choose/findWordByChapterId', data, nextWordOf)
 
 export const classworkChooseSave = (data: { chapterId: Id; wordId: Id; isPass: boolean }): UnitSave =>
-  post('/classwork/api/choose/save', data)
+  post('/classwork/api/choose/save', data, saveReplyOf)
 
 export const getWordPassList = (): GroupList => post('/classwork/api/pass/page')
 
 export const findWordPassByChapterId = (data: { id: Id }): Reply<HomeworkPassReply> =>
-  post('/classwork/api/pass/findWordByChapterId', data)
+  post('/classwork/api/pass/findWordByChapterId', data, passNextWordOf)
 
-export const classworkPassSave = (data: { chapterId: Id; wordId: Id; isPass: boolean; stage: number }): Reply =>
+/** Its reply is not read. */
+export const classworkPassSave = (data: { chapterId: Id; wordId: Id; isPass: boolean; stage: number }): Reply<null> =>
   post('/classwork/api/pass/save', data)
 
 /** Closes the word pass of a homework unit. */
 export const testCommit = (data: { id: Id }): Reply<Pick<SaveReply, 'hasGold' | 'goldNum'>> =>
-  post('/classwork/api/pass/testCommit', data)
+  post('/classwork/api/pass/testCommit', data, saveReplyOf)
 
 export const getSpokenList = (): GroupList => post('/classwork/api/spoken/page')
 
@@ -131,7 +179,7 @@ export const classworkSpokenSave = (data: {
   improveContent: string
   /** The take's total score. */
   accuracyScore: number
-}): UnitSave => post('/classwork/api/spoken/save', data)
+}): UnitSave => post('/classwork/api/spoken/save', data, saveReplyOf)
 
 export const getListeningEnglishList = (): GroupList => post('/classwork/api/listening/englishPage')
 
@@ -146,20 +194,22 @@ export const findSentenceByChapterId = (data: { chapterId: Id; type: BuildingTyp
 export const classworkListeningSave = (data: HomeworkListeningSave): Reply =>
   post('/classwork/api/listening/save', data)
 
-export const classworkReadReport = (data: HomeworkReportQuery): Reply<HomeworkReport> =>
+export const classworkReadReport = (data: HomeworkReportQuery): Reply<HomeworkReport<ReadReportRow>> =>
   post('/classwork/api/read/report', data)
 
-export const classworkChooseReport = (data: HomeworkReportQuery): Reply<HomeworkReport> =>
+/** Its rows are not fixed: no page reads them. */
+export const classworkChooseReport = (data: HomeworkReportQuery): Reply<HomeworkReport<Record<string, Cell>>> =>
   post('/classwork/api/choose/report', data)
 
-export const classworkPassReport = (data: HomeworkReportQuery): Reply<HomeworkReport> =>
+export const classworkPassReport = (data: HomeworkReportQuery): Reply<HomeworkReport<PassReportRow>> =>
   post('/classwork/api/pass/report', data)
 
-export const classworkSpokenReport = (data: HomeworkReportQuery): Reply<HomeworkReport> =>
+export const classworkSpokenReport = (data: HomeworkReportQuery): Reply<HomeworkReport<SpokenReportRow>> =>
   post('/classwork/api/spoken/report', data)
 
-export const classworkListeningReport = (data: HomeworkReportQuery): Reply<HomeworkReport> =>
-  post('/classwork/api/listening/report', data)
+export const classworkListeningReport = (
+  data: HomeworkReportQuery,
+): Reply<HomeworkReport<ListeningReportRow, ListeningReportChapter>> => post('/classwork/api/listening/report', data)
 
 export const classworkApi = {
   getWordReadList,

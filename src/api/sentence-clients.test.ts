@@ -29,7 +29,9 @@ beforeEach(() => {
         body: JSON.parse(await request.text()),
         authorization: request.headers.get('authorization'),
       })
-      return HttpResponse.json({ code: 0, msg: 'success', data: null })
+      // The word fetches of the homework are checked for a record.
+      const data = request.url.includes('findWordByChapterId') ? {} : null
+      return HttpResponse.json({ code: 0, msg: 'success', data })
     }),
   )
 })
@@ -134,7 +136,7 @@ const listeningCases: Case[] = [
   ['listeningTestSave', () => listeningApi.listeningTestSave({ id: 51 }), '/listening/api/test/save', { id: 51 }],
 ]
 
-const report = { chapterId: 801, userId: 9 }
+const report = { chapterId: 801 }
 const classworkCases: Case[] = [
   ['getWordReadList', () => classworkApi.getWordReadList(), '/classwork/api/read/page', {}],
   [

@@ -83,6 +83,10 @@ const CHART_PAGES: Record<string, string[]> = {
   'pages/sentence/sentenceTranslationDetail': ['pie'],
   'pages/sentence/sentenceReadDetail': ['radar'],
   'pages/scene/sceneDetail': ['radar'],
+  // The homework pages host the same drills.
+  'pages/classWork/classWorkChoice/classWorkChoiceDetail': ['pie'],
+  'pages/classWork/classWorkTranslation/classWorkTranslationDetail': ['pie'],
+  'pages/classWork/classWorkSpoken/classWorkSpokenDetail': ['radar'],
 }
 
 function firstLoadFiles(): string[] {

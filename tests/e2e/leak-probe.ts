@@ -95,10 +95,11 @@ export async function readHundredWords(
     await page.clock.runFor(1000)
     await card.getByRole('button', { name: /结束\s*录音/ }).click()
     await expect(card.locator('.recording-screen__verdict')).toHaveText(/90\.00\s*分\s*过关/)
-    // "下一题" does nothing until the save is answered: a tap before the reply is tapped again.
+    // "下一题" does nothing until the save is answered: a pupil on a slow link taps again.
     await expect(async () => {
-      await card.getByRole('button', { name: '下一题' }).click({ timeout: 1000 })
-      await expect(word).not.toHaveText(shown, { timeout: 1000 })
+      if ((await word.textContent())?.trim() === shown)
+        await card.getByRole('button', { name: '下一题' }).click({ timeout: 2000 })
+      await expect(word).not.toHaveText(shown, { timeout: 2000 })
     }).toPass()
     await expect(start).toBeVisible()
     if (n === 0) baseline = await held(page, '.lead-read')

@@ -1,36 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, service, signIn } from './fixtures'
+import { held, type Held } from './probe-helpers'
 import { answerRight, trackPlays } from './sentence-helpers'
 import { readAloud } from './read-aloud-helpers'
 import { allSentences } from '../../mock/data/sentences'
 
-interface Held {
-  drills: number
-  audio: number
-  timers: number
-  recorderOwners: number
-  charts: number
-}
-
-/** The counters tests/harness/WordProbe.vue puts on window. */
-type ProbeWindow = {
-  __wordProbe: { audio(): number; timers(): number; recorder(): { owners: number }; charts(): number }
-}
-
-async function held(page: Page, drill: string): Promise<Held> {
-  return page.evaluate((selector) => {
-    const probe = (window as unknown as ProbeWindow).__wordProbe
-    return {
-      drills: document.querySelectorAll(selector).length,
-      audio: probe.audio(),
-      timers: probe.timers(),
-      recorderOwners: probe.recorder().owners,
-      charts: probe.charts(),
-    }
-  }, drill)
-}
-
-/** The probe puts the platform's counters on window; the clock is paused so timers move only with the test. */
 async function openWithProbe(page: Page, chapterId: number, path: string): Promise<void> {
   await page.clock.install()
   await trackPlays(page)

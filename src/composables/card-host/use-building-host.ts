@@ -1,12 +1,23 @@
 // The classroom host of `SentencePractice` ("句子听选", "句子翻译"): every verdict is saved, right or
 // wrong; the service moves the pupil on at a right one, and `testFlag` says the test is due.
 import { shallowRef } from 'vue'
-import type { ChapterRec, Sentence, SentenceReply } from '@/api/sentenceTypes'
+import type { BuildingType, ChapterRec, Sentence, SentenceReply } from '@/api/sentenceTypes'
 import type { BookChapter, SaveReply } from '@/api/types'
 import { redirectTo } from '@/platform/navigation'
 import { useOneChange } from '@/composables/use-one-change'
 import type { HostCall } from './use-card-host'
 import { useSentenceHost } from './use-sentence-host'
+
+/** The service calls of a building classroom, for the page's unit and drill type. */
+export interface BuildingCalls {
+  fetch(chapterId: string, type: BuildingType): ReturnType<HostCall<SentenceReply>>
+  save(answer: {
+    chapterId: string
+    sentenceId: Sentence['id']
+    correctFlag: boolean
+    type: BuildingType
+  }): Promise<unknown>
+}
 
 export interface BuildingHostOptions {
   fetch: HostCall<SentenceReply>

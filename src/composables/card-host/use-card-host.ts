@@ -70,7 +70,7 @@ export function useCardHost(options: CardHostOptions = {}) {
    * that did not reach the service, while its card is shown.
    */
   function save(
-    call: HostCall<SaveReply>,
+    call: HostCall<SaveReply | null>,
     answer?: (data: SaveReply) => void,
     read: CardHostOptions = options,
     onFailed?: (error: unknown) => void,

@@ -1,10 +1,10 @@
 // The host of `Listen` (ref `listen`) on the listening pages: the list arrives once, and "开始陪练"
-// opens the classroom page over this one.
+// opens the classroom page over this one (or in its place).
 import { onMounted, shallowRef } from 'vue'
 import type { SceneArticle } from '@/api/sentenceTypes'
 import type { BookChapter } from '@/api/types'
 import type { ListenRow } from '@/components/Listen/use-listen'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, redirectTo } from '@/platform/navigation'
 import { useOneChange } from '@/composables/use-one-change'
 import type { HostCall } from './use-card-host'
 import { reported } from './reported'
@@ -20,6 +20,8 @@ export interface ListenHostOptions<F> {
   pick(data: Partial<F>): ListenItem
   /** The classroom page, with its query. */
   detailPage: string
+  /** The classroom page takes this page's place instead of opening over it. */
+  replace?: boolean
 }
 
 export function useListenHost<F>(options: ListenHostOptions<F>) {
@@ -42,7 +44,7 @@ export function useListenHost<F>(options: ListenHostOptions<F>) {
 
   const change = useOneChange()
   function onView(): void {
-    change(() => navigateTo(options.detailPage))
+    change(() => (options.replace ? redirectTo : navigateTo)(options.detailPage))
   }
 
   return { list, bookInfo, articleInfo, onView }

@@ -1,12 +1,18 @@
 // The host of `SentenceTest` on the after-school pages: the unit's sentences arrive once, the score
 // is committed once, and "返回" replaces the page with the drill's unit list.
 import { onMounted, shallowRef } from 'vue'
-import type { Sentence, SentenceReply } from '@/api/sentenceTypes'
+import type { BuildingType, Sentence, SentenceReply } from '@/api/sentenceTypes'
 import type { BookChapter } from '@/api/types'
 import { redirectTo } from '@/platform/navigation'
 import { useOneChange } from '@/composables/use-one-change'
 import type { HostCall } from './use-card-host'
 import { reported } from './reported'
+
+/** The service calls of an after-school test, for the page's unit and drill type. */
+export interface SentenceTestCalls {
+  fetch(chapterId: string, type: BuildingType): ReturnType<HostCall<SentenceReply>>
+  commit(chapterId: string, score: number, type: BuildingType): Promise<unknown>
+}
 
 export interface SentenceTestHostOptions {
   fetch: HostCall<SentenceReply>

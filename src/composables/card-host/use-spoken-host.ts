@@ -1,8 +1,8 @@
-// The host of `SpokenPractice` (ref `spokenPractice`) on the read-aloud classroom and scene pages:
-// only passed takes are saved (a forced pass counts), without a score; the reply goes back to the
+// The host of `SpokenPractice` (ref `spokenPractice`) on the read-aloud classroom, scene and homework
+// pages: passed takes are saved (a forced pass counts), or every take where the page says so; the reply goes back to the
 // drill that sent it, and one that ends the unit or topic opens the end popup.
 import { ref, shallowRef, useTemplateRef } from 'vue'
-import type { Sentence } from '@/api/sentenceTypes'
+import type { Sentence, SpokenSentenceReply } from '@/api/sentenceTypes'
 import type { SaveReply } from '@/api/types'
 import type { SpokenPracticeInstance } from '@/components/SpokenPractice/types'
 import { redirectTo } from '@/platform/navigation'
@@ -19,11 +19,34 @@ export interface SpokenItem {
   sentenceNum?: number | null
 }
 
+const text = (s: unknown) => (typeof s === 'string' ? s : '')
+
+/** A textbook unit's read-aloud reply: the book name is edition and volume joined, the unit its short name. */
+export function unitSpokenItem(data: Partial<SpokenSentenceReply>): SpokenItem {
+  return {
+    sentence: data.sentence,
+    bookName: text(data.bookChapter?.bookEdition) + text(data.bookChapter?.bookYear),
+    chapterName: text(data.bookChapter?.shortName),
+    sentenceSort: data.sentenceSort,
+    sentenceNum: data.sentenceNum,
+  }
+}
+
+/** A scored take as the drill reports it. */
+export interface SpokenTake {
+  isPass: boolean
+  totalScore: number
+  /** The words to improve. */
+  words: string[]
+}
+
 export interface SpokenHostOptions<F> {
   fetch: HostCall<F>
   pick(data: Partial<F>): SpokenItem
-  /** The save of a passed take of the sentence shown. */
-  save(sentenceId: Sentence['id']): ReturnType<HostCall<SaveReply>>
+  /** The save of a passed take of the sentence shown (of every take, with `everyTake`). */
+  save(sentenceId: Sentence['id'], take: SpokenTake): ReturnType<HostCall<SaveReply>>
+  /** Failed takes are saved too. */
+  everyTake?: boolean
   /** What "下一单元" puts in the page's place. */
   nextPage: string
 }
@@ -51,11 +74,11 @@ export function useSpokenHost<F>(options: SpokenHostOptions<F>) {
     },
   })
 
-  function onSave(isPass: boolean): void {
+  function onSave(isPass: boolean, totalScore = 0, words: string[] = []): void {
     const shown = sentence.value
-    if (!isPass || !shown) return
+    if (!(isPass || options.everyTake) || !shown) return
     host.save(
-      () => options.save(shown.id),
+      () => options.save(shown.id, { isPass, totalScore, words }),
       (data) => {
         drill.value?.handleSaveData(data.endFlag)
         if (!data.endFlag) return

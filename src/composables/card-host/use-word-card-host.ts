@@ -16,7 +16,8 @@ export interface WordItem {
   wordData?: Word | null
 }
 
-export type SaveCall = Promise<ResponseEnvelope<SaveReply> | undefined>
+/** A save's reply; a save whose reply is not read may answer no `data`. */
+export type SaveCall = Promise<ResponseEnvelope<SaveReply | null> | undefined>
 
 export interface WordHostOptions<F> extends CardHostOptions {
   /** The next-word call, with the page's unit. */

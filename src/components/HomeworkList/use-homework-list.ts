@@ -1,0 +1,43 @@
+// The homework list: one tab current, its list fetched when it becomes current; the shown list
+// stays until a reply replaces it, and only the latest tab's reply does.
+import { onMounted, ref, shallowRef } from 'vue'
+import type { HomeworkGroup, HomeworkUnit } from '@/api/classwork'
+import { navigateTo } from '@/platform/navigation'
+import { reported } from '@/composables/card-host/reported'
+import { HOMEWORK_TABS, reportUrl } from './homework-tabs'
+
+export function useHomeworkList() {
+  const current = ref(0)
+  const records = shallowRef<HomeworkGroup[]>([])
+  let latest = 0
+
+  function load(index: number): void {
+    const seq = ++latest
+    HOMEWORK_TABS[index]
+      .list()
+      .then((reply) => {
+        if (!reply || seq !== latest) return
+        records.value = reply.data?.records ?? []
+      })
+      .catch(reported)
+  }
+
+  function tap(index: number): void {
+    if (index === current.value) return
+    current.value = index
+    load(index)
+  }
+
+  /** "开始作业", "继续作业" and "开始复习": the service decides where the unit goes on. */
+  function open(unit: HomeworkUnit): void {
+    void navigateTo(HOMEWORK_TABS[current.value].page + '?chapterId=' + encodeURIComponent(String(unit.chapterId)))
+  }
+
+  function report(unit: HomeworkUnit): void {
+    void navigateTo(reportUrl(unit.chapterId, HOMEWORK_TABS[current.value].reportType))
+  }
+
+  onMounted(() => load(0))
+
+  return { tabs: HOMEWORK_TABS, current, records, tap, open, report }
+}

@@ -1,0 +1,134 @@
+import { test, expect, service, stack } from './fixtures'
+import { answerRight, openPaused } from './sentence-helpers'
+import { readAloud } from './read-aloud-helpers'
+import { bodies, LIST, onPage, tab, unitBox } from './homework-helpers'
+import { allSentences } from '../../mock/data/sentences'
+
+const FIRST = 2101 * 1000 + 1
+const SECOND = FIRST + 1
+
+const drills = [
+  { caption: '句子听选', kind: 'english', folder: 'classWorkChoice', page: 'classWorkChoice', type: 1 },
+  { caption: '句子翻译', kind: 'chinese', folder: 'classWorkTranslation', page: 'classWorkTranslation', type: 2 },
+] as const
+
+for (const d of drills) {
+  test(`${d.caption} homework: listening, wrong, "重选", right, and a failed test that still sends its score`, async ({
+    page,
+  }) => {
+    await openPaused(page, LIST)
+    await service(page, 'ext.sentence.setUnitLength', 2101, 2)
+    // At the unit's second sentence.
+    await service(page, 'ext.classwork.setProgress', d.kind, 2101, { pos: 1, started: true })
+    const list = await onPage(page, LIST)
+    await tab(list, d.caption).click()
+    await expect(tab(list, d.caption)).toHaveAttribute('aria-current', 'page')
+    await expect(list.getByTestId('unit')).toHaveCount(2)
+    await expect(unitBox(list, 'Unit 1').getByTestId('status')).toHaveText('进行中')
+    await unitBox(list, 'Unit 1').getByRole('button', { name: '继续作业' }).click()
+
+    const listenPage = await onPage(page, `/pages/classWork/${d.folder}/${d.page}Listen`)
+    await expect(listenPage.locator('.app-header__title')).toHaveText(`${d.caption}(听力训练)`)
+    await expect(listenPage.locator('.listen__row')).toHaveCount(2)
+    await expect.poll(() => bodies(page, '/classwork/api/listening/findSentenceList')).toEqual([{ chapterId: '2101' }])
+    // "开始陪练" puts the classroom in the listening page's place.
+    await listenPage.getByRole('button', { name: '开始陪练' }).click()
+    const detail = await onPage(page, `/pages/classWork/${d.folder}/${d.page}Detail`)
+    expect(await stack(page)).toEqual(['/pages/index/index', LIST, `/pages/classWork/${d.folder}/${d.page}Detail`])
+    await expect(detail.locator('.app-header__title')).toHaveText(`${d.caption}(同步课堂)`)
+
+    const board = detail.locator('.sentence-practice')
+    await expect(board.getByTestId('bar')).toContainText('2/2题目')
+    await board.getByRole('button', { name: '提交', exact: true }).click()
+    await expect(board).toContainText('答错了,正确答案：')
+    await board.getByRole('button', { name: '重选', exact: true }).click()
+    await answerRight(board, allSentences[1])
+    await board.getByRole('button', { name: '提交', exact: true }).click()
+    await expect(board).toContainText('答对了,正确答案：')
+    await expect
+      .poll(() => bodies(page, '/classwork/api/listening/save'))
+      .toEqual([
+        { chapterId: '2101', sentenceId: SECOND, correctFlag: false, type: d.type },
+        { chapterId: '2101', sentenceId: SECOND, correctFlag: true, type: d.type },
+      ])
+    await board.getByRole('button', { name: '下一题', exact: true }).click()
+    await expect(board.getByTestId('test-notice')).toBeVisible()
+    await board.getByRole('button', { name: '开始评测', exact: true }).click()
+
+    const testPage = await onPage(page, `/pages/classWork/${d.folder}/${d.page}AfterSchool`)
+    expect(await stack(page)).toEqual(['/pages/index/index', LIST, `/pages/classWork/${d.folder}/${d.page}AfterSchool`])
+    await expect(testPage.locator('.app-header__title')).toHaveText(`${d.caption}(学后测)`)
+    const sentenceTest = testPage.locator('.sentence-test')
+    await answerRight(sentenceTest, allSentences[0])
+    await sentenceTest.getByRole('button', { name: '下一题', exact: true }).click()
+    await sentenceTest.getByRole('button', { name: '提交', exact: true }).click()
+    await expect(sentenceTest.getByTestId('score')).toHaveText('50分')
+    await expect
+      .poll(() => bodies(page, '/classwork/api/listening/save'))
+      .toContainEqual({ chapterId: '2101', score: 50, type: d.type, testFlag: true })
+    const fetches = await bodies(page, '/classwork/api/listening/findSentenceByChapterId')
+    expect(fetches.every((b) => JSON.stringify(b) === JSON.stringify({ chapterId: '2101', type: d.type }))).toBe(true)
+    expect(await bodies(page, '/listening/api/sync/testCommit')).toEqual([])
+  })
+}
+
+test('read-aloud homework: the detail over its listening page, every take saved, the mask and the report', async ({
+  page,
+}) => {
+  await openPaused(page, LIST)
+  await service(page, 'ext.sentence.setUnitLength', 2101, 2)
+  const list = await onPage(page, LIST)
+  await tab(list, '句子跟读').click()
+  await expect(list.getByTestId('unit')).toHaveCount(2)
+  await unitBox(list, 'Unit 1').getByRole('button', { name: '开始作业' }).click()
+
+  const listenPage = await onPage(page, '/pages/classWork/classWorkSpoken/classWorkSpokenListen')
+  await expect(listenPage.locator('.app-header__title')).toHaveText('句子跟读')
+  await expect(listenPage.locator('.listen__row')).toHaveCount(2)
+  await expect.poll(() => bodies(page, '/classwork/api/spoken/findSentenceList')).toEqual([{ id: '2101' }])
+  await listenPage.getByRole('button', { name: '开始陪练' }).click()
+  const detail = await onPage(page, '/pages/classWork/classWorkSpoken/classWorkSpokenDetail')
+  expect(await stack(page)).toEqual([
+    '/pages/index/index',
+    LIST,
+    '/pages/classWork/classWorkSpoken/classWorkSpokenListen',
+    '/pages/classWork/classWorkSpoken/classWorkSpokenDetail',
+  ])
+  await expect(detail.locator('.app-header__title')).toHaveText('句子跟读')
+  const drill = detail.locator('.spoken-practice')
+
+  // A failed take is saved with its score; a clean pass with nothing to improve.
+  await readAloud(page, drill, 40)
+  await expect
+    .poll(() => bodies(page, '/classwork/api/spoken/save'))
+    .toEqual([{ chapterId: '2101', sentenceId: FIRST, improveContent: expect.any(String), accuracyScore: 40 }])
+  const failed = (await bodies(page, '/classwork/api/spoken/save'))[0] as { improveContent: string }
+  expect(failed.improveContent).not.toBe('')
+  await readAloud(page, drill, 95)
+  await expect.poll(async () => (await bodies(page, '/classwork/api/spoken/save')).length).toBe(2)
+  expect((await bodies(page, '/classwork/api/spoken/save'))[1]).toEqual({
+    chapterId: '2101',
+    sentenceId: FIRST,
+    improveContent: '',
+    accuracyScore: 95,
+  })
+  await drill.getByRole('button', { name: '下一句' }).click()
+  await expect(drill.getByTestId('heading')).toHaveText('第二题')
+  await readAloud(page, drill, 95)
+
+  const mask = detail.locator('.unit-end')
+  await expect(mask.getByTestId('homework-end')).toHaveText('恭喜你！本单元课堂作业已完成。奖励你10个金币')
+  await expect(page.locator('.spoken-end__box')).toHaveCount(0)
+  await mask.getByRole('button', { name: '作答报告' }).click()
+  const report = await onPage(page, '/pages/classWork/classWorkReport')
+  await expect(report.getByTestId('title')).toHaveText('课堂作业·句子跟读·学习数据报告')
+  await expect(report.locator('th')).toHaveText(['英文句子', '中文释义', '训练次数', '需要提升的内容'])
+  await expect(report.locator('tbody tr').nth(0).locator('td')).toHaveText([
+    allSentences[0].sentence!,
+    allSentences[0].chinese!,
+    '2',
+    '这段话读的很完美呢！没有需要提升的内容。',
+  ])
+  await expect(report.locator('tbody tr').nth(1).locator('td').nth(2)).toHaveText('1')
+  await expect.poll(() => bodies(page, '/classwork/api/spoken/report')).toEqual([{ chapterId: '2101' }])
+})
