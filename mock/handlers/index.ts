@@ -11,7 +11,9 @@ import { spokenHandlers } from './spoken'
 import { sceneHandlers } from './scene'
 import { classworkHandlers } from './classwork'
 import { readingHandlers } from './reading'
+import { readingBookHandlers } from './reading-book'
 import { listeningTestHandlers } from './listening-test'
+import { mindmapHandlers } from './mindmap'
 
 // One list per service family; each family adds its own file and one line here.
 export const handlers: HttpHandler[] = [
@@ -27,5 +29,7 @@ export const handlers: HttpHandler[] = [
   ...listeningHandlers,
   ...classworkHandlers,
   ...readingHandlers,
+  ...readingBookHandlers,
   ...listeningTestHandlers,
+  ...mindmapHandlers,
 ]

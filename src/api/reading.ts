@@ -3,6 +3,7 @@
 import { post, type Id, type Reply } from './post'
 import type { CourseChapter, SaveReply } from './types'
 import type { Word } from './wordTypes'
+import { wordListOf } from './wordChecks'
 
 export interface ReadingCourse {
   id: Id
@@ -63,12 +64,13 @@ export const saveArticleRecord = (data: { articleId: Id }): Reply<Pick<SaveReply
 /** No screen adds words to the reading book; kept for the service's completeness. */
 export const saveNewWord = (data?: object): Reply => post('/reading/api/saveWordNew', data)
 
-export const getNewWordList = (data: CourseLevel): Reply<Word[]> => post('/reading/api/getWordNewList', data)
+export const getNewWordList = (data: CourseLevel): Reply<Word[]> =>
+  post('/reading/api/getWordNewList', data, (d) => wordListOf(d) ?? [])
 
 export const readReport = (): Reply<ReadingReportRow[]> => post('/reading/api/report')
 
 export const getRandowNewWordList = (data: CourseLevel): Reply<Word[]> =>
-  post('/reading/api/getRandXmWordNewList', data)
+  post('/reading/api/getRandXmWordNewList', data, (d) => wordListOf(d) ?? [])
 
 export const deleteNewWordList = (data: { words: string[] }): Reply => post('/reading/api/deleteWordNewList', data)
 

@@ -145,6 +145,10 @@ describe('production build', () => {
     }
     const others = pages.filter((p) => !(p in CHART_PAGES))
     expect(others.filter((p) => codeOf(staticClosure(`src/${p}.vue`)).includes(ECHARTS))).toEqual([])
+    // The reading menu page draws its rings only in its report, loaded apart.
+    const readReport = codeOf(staticClosure('src/components/ReadReport/ReadReport.vue'))
+    expect(readReport).toContain(ECHARTS)
+    expect(readReport).toContain(KIND_MARKS.pie)
   })
 
   it('leaves the service double and the test hosts out', () => {

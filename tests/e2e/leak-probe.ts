@@ -67,3 +67,45 @@ export async function openWithProbe(page: Page, path: string): Promise<void> {
   await service(page, 'ext.sync.setCurrentBook', '1', 1)
   await page.evaluate((p) => (window.location.hash = '#' + p), path)
 }
+
+/**
+ * Reads 100 words on a lead-read page that is already open, each with a passing take, sending the
+ * unit back to its first word (`rewind`) before its last, and checks that one card and one recorder
+ * handler stand at the end, with nothing else left behind since the first word.
+ */
+export async function readHundredWords(
+  page: Page,
+  pagePath: string,
+  lastWord: string,
+  rewind: () => Promise<unknown>,
+): Promise<void> {
+  const card = page.locator(`[data-page="${pagePath}"] .lead-read`)
+  const word = card.getByTestId('word')
+  const start = card.getByRole('button', { name: /开始\s*录音/ })
+  await expect(start).toBeVisible()
+  await page.clock.pauseAt(new Date(Date.now() + 60_000))
+
+  let baseline: Held | undefined
+  for (let n = 0; n < 100; n++) {
+    const shown = (await word.textContent())!.trim()
+    if (shown === lastWord) await rewind()
+    await service(page, 'ext.evaluation.scriptNext', { total: 90 })
+    await page.clock.runFor(1000)
+    await start.click()
+    await page.clock.runFor(1000)
+    await card.getByRole('button', { name: /结束\s*录音/ }).click()
+    await expect(card.locator('.recording-screen__verdict')).toHaveText(/90\.00\s*分\s*过关/)
+    // "下一题" does nothing until the save is answered: a pupil on a slow link taps again.
+    await expect(async () => {
+      if ((await word.textContent())?.trim() === shown)
+        await card.getByRole('button', { name: '下一题' }).click({ timeout: 2000 })
+      await expect(word).not.toHaveText(shown, { timeout: 2000 })
+    }).toPass()
+    await expect(start).toBeVisible()
+    if (n === 0) baseline = await held(page, '.lead-read')
+  }
+  const after = await held(page, '.lead-read')
+  expect(after.cards).toBe(1)
+  expect(after.recorderOwners).toBe(1)
+  expect(after).toEqual(baseline)
+}

@@ -2,29 +2,13 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, service, signIn, topPage } from './fixtures'
 import { requests } from './word-helpers'
+import { musics, watchMusic } from './game-helpers'
 import { unitWords } from '../../mock/data/words'
 
 const RANDOM = '/word/api/other/findRandWordList'
 const BONUS = '/student/api/gameBonus'
 // The whole first textbook in its own order: unit 1, then unit 2.
 const BOOK = [...unitWords[101], ...unitWords[102]].slice(0, 10)
-
-/** Counts the game music playing now, over every audio element the app makes. */
-async function watchMusic(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const made: HTMLAudioElement[] = []
-    const Native = window.Audio
-    window.Audio = function (src?: string) {
-      const el = new Native(src)
-      made.push(el)
-      return el
-    } as unknown as typeof Audio
-    window.Audio.prototype = Native.prototype
-    ;(window as unknown as { __musics: () => number }).__musics = () =>
-      made.filter((el) => !el.paused && (el.getAttribute('src') ?? '').includes('bg_music')).length
-  })
-}
-const musics = (page: Page) => page.evaluate(() => (window as unknown as { __musics: () => number }).__musics())
 
 /** From the hub tile through the setup page, with the first textbook starred, into the game. */
 async function openGame(page: Page, game: '连连看' | '消消乐', unit?: string): Promise<Locator> {

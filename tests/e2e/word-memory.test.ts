@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test'
 import { test, expect, service } from './fixtures'
-import { held, openWithProbe, trackTimers, type Held } from './leak-probe'
+import { held, openWithProbe, readHundredWords, trackTimers, type Held } from './leak-probe'
 import { chooseMeaning } from './word-helpers'
 import { unitWords } from '../../mock/data/words'
 
@@ -41,33 +41,7 @@ test('100 lead-read words on one unit page leave one card, one recorder handler 
   await page.clock.install()
   await trackTimers(page)
   await openWithProbe(page, '/pages/word/wordReadDetail?chapterId=101')
-  await page.clock.pauseAt(new Date(Date.now() + 60_000))
-  const card = page.locator('[data-page="/pages/word/wordReadDetail"] .lead-read')
-  const word = card.getByTestId('word')
-  const start = card.getByRole('button', { name: /开始\s*录音/ })
-  await expect(start).toBeVisible()
-
-  let baseline: Held | undefined
-  for (let n = 0; n < 100; n++) {
-    const shown = (await word.textContent())!.trim()
-    if (shown === words.at(-1)!.word) await service(page, 'ext.word.setProgress', 'read', 101, { pos: 0 })
-    await service(page, 'ext.evaluation.scriptNext', { total: 90 })
-    await page.clock.runFor(1000)
-    await start.click()
-    await page.clock.runFor(1000)
-    await card.getByRole('button', { name: /结束\s*录音/ }).click()
-    await expect(card.locator('.recording-screen__verdict')).toHaveText(/90\.00\s*分\s*过关/)
-    // "下一题" does nothing until the save is answered: a pupil on a slow link taps again.
-    await expect(async () => {
-      if ((await word.textContent())?.trim() === shown)
-        await card.getByRole('button', { name: '下一题' }).click({ timeout: 2000 })
-      await expect(word).not.toHaveText(shown, { timeout: 2000 })
-    }).toPass()
-    await expect(start).toBeVisible()
-    if (n === 0) baseline = await held(page, '.lead-read')
-  }
-  const after = await held(page, '.lead-read')
-  expect(after.cards).toBe(1)
-  expect(after.recorderOwners).toBe(1)
-  expect(after).toEqual(baseline)
+  await readHundredWords(page, '/pages/word/wordReadDetail', words.at(-1)!.word, () =>
+    service(page, 'ext.word.setProgress', 'read', 101, { pos: 0 }),
+  )
 })

@@ -18,5 +18,7 @@ export function useLeadReadHost<F>(options: LeadReadHostOptions<F>) {
   }
 
   const { saveAndAnswer: _, ...rest } = host
-  return { ...rest, onSave }
+  // The card's events, for `v-on`.
+  const cardOn = { save: onSave, change: host.onChange, show: host.onShow }
+  return { ...rest, onSave, cardOn }
 }

@@ -1,6 +1,6 @@
 // The host of the three-stage word pass: the service names the stage at each fetch, and the stage
 // picks the card (1 `WordLook`, 2 `WordListen`, 3 `WordTest` through the ref `wordTest`).
-import { onMounted, ref, shallowRef, useTemplateRef } from 'vue'
+import { computed, onMounted, ref, shallowRef, useTemplateRef } from 'vue'
 import type { Word } from '@/api/wordTypes'
 import type { CardChapter } from '@/components/WordCard/word-fields'
 import type { WordTestInstance } from '@/components/WordTest/types'
@@ -77,6 +77,7 @@ export function usePassHost<F>(options: PassHostOptions<F>) {
   }
 
   onMounted(fetchWord)
+  const onChange = () => host.next(fetchWord)
 
   return {
     componentKey: host.componentKey,
@@ -85,7 +86,16 @@ export function usePassHost<F>(options: PassHostOptions<F>) {
     wordData,
     wordList,
     onSave,
-    onChange: () => host.next(fetchWord),
+    onChange,
     onTestSave,
+    /** `PassStage`'s props and events, for `v-bind` and `v-on`. */
+    stageProps: computed(() => ({
+      stage: stage.value,
+      cardKey: host.componentKey.value,
+      chapterData: chapterData.value,
+      wordData: wordData.value,
+      wordList: wordList.value,
+    })),
+    stageOn: { save: onSave, change: onChange, testSave: onTestSave },
   }
 }

@@ -1,6 +1,6 @@
 // The flows that show one word per card and end the unit in the host's end state (lead-read and
 // shorthand): the card is answered through its `handleSaveData`.
-import { onMounted, shallowRef, useTemplateRef } from 'vue'
+import { computed, onMounted, shallowRef, useTemplateRef } from 'vue'
 import type { ResponseEnvelope } from '@/libs/request'
 import type { SaveReply } from '@/api/types'
 import type { Word } from '@/api/wordTypes'
@@ -64,6 +64,8 @@ export function useWordCardHost<F>(refName: string, options: WordHostOptions<F>)
     goldNum: host.goldNum,
     chapterData,
     wordData,
+    /** The card's props, for `v-bind`. */
+    cardProps: computed(() => ({ chapterData: chapterData.value, wordData: wordData.value })),
     saveAndAnswer,
     onChange: () => host.next(fetchWord),
     onShow: host.showEnd,
