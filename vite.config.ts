@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath, URL } from 'node:url'
-import type { Connect, Plugin, UserConfig } from 'vite'
+import type { Connect, HtmlTagDescriptor, Plugin, Rolldown, UserConfig } from 'vite'
 
 // The asset host keeps its pictures under a folder literally named "%20resources". Static servers
 // decode "%20" to a space, so the demo copy of that folder is asked for with the percent sign escaped.
@@ -18,6 +18,43 @@ function demoAssetFolder(): Plugin {
     name: 'demo-asset-folder',
     configureServer: (server) => void server.middlewares.use(escapedFolder),
     configurePreviewServer: (server) => void server.middlewares.use(escapedFolder),
+  }
+}
+
+// The home page opens at start: index.html names its chunk, the chunks it imports and their styles,
+// so that they load alongside the entry instead of after it has run.
+function preloadHomePage(): Plugin {
+  let base = './'
+  return {
+    name: 'preload-home-page',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml(_, { bundle, chunk: entry }) {
+      const chunks = Object.values(bundle ?? {}).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk')
+      const home = chunks.find((c) => c.facadeModuleId?.endsWith('/src/pages/index/index.vue'))
+      if (!home || !entry) return
+      const byName = new Map(chunks.map((c) => [c.fileName, c]))
+      const loaded = new Set([entry.fileName, ...entry.imports])
+      const order: Rolldown.OutputChunk[] = []
+      const visit = (c: Rolldown.OutputChunk | undefined): void => {
+        if (!c || loaded.has(c.fileName)) return
+        loaded.add(c.fileName)
+        c.imports.forEach((name) => visit(byName.get(name)))
+        order.push(c)
+      }
+      visit(home)
+      const tag = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
+        tag: 'link',
+        attrs,
+        injectTo: 'head',
+      })
+      return order.flatMap((c) => [
+        ...[...(c.viteMetadata?.importedCss ?? [])].map((css) =>
+          tag({ rel: 'stylesheet', crossorigin: true, href: base + css }),
+        ),
+        tag({ rel: 'modulepreload', crossorigin: true, href: base + c.fileName }),
+      ])
+    },
   }
 }
 
@@ -48,8 +85,10 @@ function appConfig(mode: string): UserConfig {
     // The demo pictures, sounds and the service double's worker ship only with the demo.
     publicDir: mode === 'production' ? false : 'public',
     plugins: [
-      vue(),
+      // Every component is written with setup; Vue's options API stays out of the bundle.
+      vue({ features: { optionsAPI: false } }),
       demoAssetFolder(),
+      preloadHomePage(),
       // Vant is pulled in per component, with its own style, never as a whole.
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     ],
@@ -74,6 +113,8 @@ function appConfig(mode: string): UserConfig {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
+      // The browsers the app targets know modulepreload; one that does not only loads later.
+      modulePreload: { polyfill: false },
     },
     preview: { port: Number(process.env.PORT ?? 4173), strictPort: true },
     server: { port: Number(process.env.PORT ?? 5173) },

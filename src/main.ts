@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import './styles/tap-area.css'
 import { createAppRouter } from './router'
+import { pageLoaders } from './router/routes'
 import { installGuard } from './router/guard'
 import { installServices } from './services'
 import { registerGlobalComponents } from './components/register'
@@ -27,6 +28,12 @@ async function start(): Promise<void> {
   registerGlobalComponents(app)
   // Mounted at once, so that the app has launched before its first page opens.
   app.mount('#app')
+  // The other pages' loaders come once the first page is in, ready for the first tap; a failed
+  // fetch is tried again at that tap.
+  void router
+    .isReady()
+    .then(() => pageLoaders())
+    .catch(() => undefined)
 }
 
 void start()

@@ -1,12 +1,20 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, type App } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { config } from '@/config'
-import { upload } from '@/libs/upload'
 import { useSessionStore } from '@/store/session'
 import { registerGlobalComponents } from '@/components/register'
 import { installServices } from './services'
+import type { UploadFn } from '@/libs/upload'
+
+const sent = vi.hoisted(() => ({ calls: [] as unknown[][] }))
+vi.mock('@/libs/upload', () => ({
+  upload: (...args: unknown[]) => {
+    sent.calls.push(args)
+    return Promise.resolve({ code: 0, data: 'reply' })
+  },
+}))
 
 const seen: unknown[][] = []
 // Mounted inside the test host's own root, so it stands for any nested component.
@@ -18,7 +26,7 @@ const Probe = defineComponent({
 })
 
 describe('app-wide services', () => {
-  it('gives a component the one settings record, session store and upload function', () => {
+  it('gives a component the one settings record, session store and upload function', async () => {
     seen.length = 0
     const pinia = createPinia()
     mount(Probe, { global: { plugins: [pinia, { install: (app: App) => installServices(app) }] } }).unmount()
@@ -26,7 +34,11 @@ describe('app-wide services', () => {
     const [$config, $store, $upload] = seen[0]
     expect($config).toBe(config)
     expect($store).toBe(useSessionStore(pinia))
-    expect($upload).toBe(upload)
+    // The upload code loads at the first upload; what it answers is what the component gets.
+    expect(typeof $upload).toBe('function')
+    const file = { tempFilePath: 'rec-1', file: new Blob() }
+    await expect(($upload as UploadFn)(file, { wordText: 'apple' }, '/x')).resolves.toEqual({ code: 0, data: 'reply' })
+    expect(sent.calls).toEqual([[file, { wordText: 'apple' }, '/x']])
   })
 
   it('registers the shared widgets under their names, the loading animations as loading1-3, 5 and 6', () => {

@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import { config, type AppConfig } from '@/config'
-import { upload, type UploadFn } from '@/libs/upload'
+import type { UploadFn } from '@/libs/upload'
 import { useSessionStore, type SessionStore } from '@/store/session'
 
 declare module 'vue' {
@@ -10,6 +10,10 @@ declare module 'vue' {
     $upload: UploadFn
   }
 }
+
+// The recorder and the upload code load at the first upload, not with the first page.
+export const upload: UploadFn = async (filePath, formData, url) =>
+  (await import('@/libs/upload')).upload(filePath, formData, url)
 
 // The three app-wide services every page and component reaches.
 export function installServices(app: App): void {

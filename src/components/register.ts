@@ -1,31 +1,19 @@
-import { defineAsyncComponent, type App } from 'vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
 import Header from './Header/Header.vue'
-import Tips from './Tips/Tips.vue'
-import RecordShape from './RecordShape/RecordShape.vue'
+
+// Loaded when first drawn: the screens that show Tips and RecordShape import them themselves, and
+// no screen shows the loading animations, so none of them is in the first load.
+const lazyWidgets: Record<string, () => Promise<{ default: Component }>> = {
+  Tips: () => import('./Tips/Tips.vue'),
+  RecordShape: () => import('./RecordShape/RecordShape.vue'),
+  loading1: () => import('./Loading/Loading1.vue'),
+  loading2: () => import('./Loading/Loading2.vue'),
+  loading3: () => import('./Loading/Loading3.vue'),
+  loading5: () => import('./Loading/Loading4.vue'),
+  loading6: () => import('./Loading/Loading5.vue'),
+}
 
 export function registerGlobalComponents(app: App): void {
   app.component('Header', Header)
-  app.component('Tips', Tips)
-  app.component('RecordShape', RecordShape)
-  // No screen shows the loading animations: keep them out of the first load.
-  app.component(
-    'loading1',
-    defineAsyncComponent(() => import('./Loading/Loading1.vue')),
-  )
-  app.component(
-    'loading2',
-    defineAsyncComponent(() => import('./Loading/Loading2.vue')),
-  )
-  app.component(
-    'loading3',
-    defineAsyncComponent(() => import('./Loading/Loading3.vue')),
-  )
-  app.component(
-    'loading5',
-    defineAsyncComponent(() => import('./Loading/Loading4.vue')),
-  )
-  app.component(
-    'loading6',
-    defineAsyncComponent(() => import('./Loading/Loading5.vue')),
-  )
+  for (const [name, load] of Object.entries(lazyWidgets)) app.component(name, defineAsyncComponent(load))
 }

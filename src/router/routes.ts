@@ -1,24 +1,51 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
 import { pages } from '@/pages'
 
-// Every page is its own lazily loaded chunk.
-const loaders = import.meta.glob<{ default: RouteComponent }>('../pages/**/*.vue')
+type PageModule = { default: RouteComponent }
+
+// The pages the app can open at start come straight from the entry: the home page (index.html
+// preloads its chunk) and the login page the guard may send a pupil to.
+const startPages: Record<string, () => Promise<PageModule>> = {
+  'pages/index/index': () => import('../pages/index/index.vue'),
+  'pages/login/login': () => import('../pages/login/login.vue'),
+}
+
+let loaders: Promise<Record<string, () => Promise<PageModule>>> | undefined
+
+/** Fetches the table of page loaders; called again after a failed fetch. */
+export function pageLoaders(): Promise<Record<string, () => Promise<PageModule>>> {
+  loaders ??= import('./page-loaders').then(
+    (m) => m.pageLoaders,
+    (error: unknown) => {
+      loaders = undefined
+      throw error
+    },
+  )
+  return loaders
+}
+
+function loaderOf(page: string): () => Promise<PageModule> {
+  return (
+    startPages[page] ??
+    (() =>
+      pageLoaders().then((table) => {
+        const load = table[`../${page}.vue`]
+        if (!load) throw new Error(`page without a component: ${page}`)
+        return load()
+      }))
+  )
+}
 
 // Test hosts for components, in demo builds only: /harness/<Name> from tests/harness/<Name>.vue.
-const harness =
-  import.meta.env.VITE_DEMO === '1' ? import.meta.glob<{ default: RouteComponent }>('../../tests/harness/*.vue') : {}
+const harness = import.meta.env.VITE_DEMO === '1' ? import.meta.glob<PageModule>('../../tests/harness/*.vue') : {}
 
 export const routes: RouteRecordRaw[] = [
-  ...pages.map((page, index) => {
-    const load = loaders[`../${page}.vue`]
-    if (!load) throw new Error(`page without a component: ${page}`)
-    return {
-      path: '/' + page,
-      component: load,
-      meta: index === 0 ? { isQuit: true } : {},
-      ...(index === 0 ? { alias: '/' } : {}),
-    }
-  }),
+  ...pages.map((page, index) => ({
+    path: '/' + page,
+    component: loaderOf(page),
+    meta: index === 0 ? { isQuit: true } : {},
+    ...(index === 0 ? { alias: '/' } : {}),
+  })),
   ...Object.entries(harness).map(([file, load]) => ({
     path: '/harness/' + file.replace(/^.*\/(.*)\.vue$/, '$1'),
     component: load,

@@ -2,7 +2,6 @@ import { defineStore } from 'pinia'
 import { getUserInfo, loginByUsername, logout, type UserInfo } from '@/api/login'
 import { isRecord } from '@/api/checks'
 import { settings } from '@/config'
-import { encryptPassword } from '@/utils/cipher'
 import { getStore, setStore } from '@/utils/storage'
 
 export interface LoginForm {
@@ -37,6 +36,8 @@ export const useSessionStore = defineStore('session', {
       setStore({ name: 'refresh_token', content: token })
     },
     async Login(form: LoginForm): Promise<void> {
+      // The cipher is needed at sign-in only: it stays out of the first load.
+      const { encryptPassword } = await import('@/utils/cipher')
       const password = encryptPassword(form.password, settings.passwordKey)
       const reply = await loginByUsername(form.username, password)
       if (!reply || typeof reply.access_token !== 'string') throw new Error('no token in the reply')
