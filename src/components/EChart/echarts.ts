@@ -1,7 +1,8 @@
-// The chart core over echarts/core. Each chart kind registers itself in a module of its own
-// (bar.ts, line.ts, pie.ts, radar.ts; svg.ts for the SVG renderer): a page or component imports
-// what it draws, so no chunk carries more.
-import { init, use, type ComposeOption, type ECharts } from 'echarts/core'
+// The chart core over echarts/core. Each chart kind and renderer registers itself in a module of
+// its own (bar.ts, line.ts, pie.ts, radar.ts; canvas.ts and svg.ts): a page or component imports
+// what it draws, so no chunk carries more. A view whose chart is not its first sight takes the
+// chart through lazy.ts.
+import { init, type ComposeOption, type ECharts } from 'echarts/core'
 import type { BarSeriesOption, LineSeriesOption, PieSeriesOption, RadarSeriesOption } from 'echarts/charts'
 import type {
   DataZoomComponentOption,
@@ -11,9 +12,6 @@ import type {
   TitleComponentOption,
   TooltipComponentOption,
 } from 'echarts/components'
-import { CanvasRenderer } from 'echarts/renderers'
-
-use([CanvasRenderer])
 
 export type ChartOption = ComposeOption<
   | BarSeriesOption
@@ -35,7 +33,7 @@ export function liveCharts(): number {
   return live
 }
 
-/** A chart on the element; give it back with disposeChart. The SVG renderer needs "./svg" imported. */
+/** A chart on the element; give it back with disposeChart. The renderer's module ("./canvas", "./svg") must be imported. */
 export function createChart(el: HTMLElement, renderer: 'canvas' | 'svg'): ECharts {
   const chart = init(el, undefined, { renderer })
   live += 1

@@ -1,7 +1,8 @@
 // The exam players' small rules: time texts, ring shares, frequencies and scoring.
 import type { ExamItem, ExamTask, ListeningAnswer } from '@/api/exam'
 import { clockText } from '@/components/audioPlayer/use-audio-player'
-import { wholeNumber, type ReadChapter } from '@/utils/evaluation'
+import type { ReadChapter } from '@/utils/evaluation'
+import { wholeNumber } from '@/utils/numbers'
 
 /** Whole seconds as "mm:ss". */
 export function secondsText(seconds: number): string {

@@ -22,7 +22,8 @@ import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import { useElapsedClock } from '@/composables/use-elapsed-clock'
 import { useRecordingRoad, type Evaluation } from '@/composables/recording/use-recording-road'
 import { useTimedNotice } from '@/composables/use-timed-notice'
-import { getSyllData, toTwoDecimals, type ReadChapter, type SyllableScore } from '@/utils/evaluation'
+import { getSyllData, type ReadChapter, type SyllableScore } from '@/utils/evaluation'
+import { toTwoDecimals } from '@/utils/numbers'
 
 export type RecordingStatus = 'idle' | 'recording' | 'processing' | 'result'
 

@@ -1,6 +1,7 @@
 // The read-aloud drill's own rules: whole-number scores, the forced pass from the third failure,
 // the words to improve, the take's clock text and the sentence's numeral.
-import { asList, wholeNumber, type ReadChapter } from '@/utils/evaluation'
+import { asList, type ReadChapter } from '@/utils/evaluation'
+import { wholeNumber } from '@/utils/numbers'
 import { getRandom, getRandomToDecimal } from '@/utils/random'
 
 export const PASS_SCORE = 80

@@ -1,5 +1,5 @@
 // The word games' rules that need no screen: accuracy and the coin threshold, the tile grid, the clock.
-import { toTwoDecimals } from '@/utils/evaluation'
+import { toTwoDecimals } from '@/utils/numbers'
 import { arrayRandomly } from '@/utils/random'
 
 /** Three minutes, counted in 1000 ms ticks. */

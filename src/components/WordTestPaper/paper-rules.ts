@@ -1,4 +1,4 @@
-import { toTwoDecimals, wholeNumber } from '@/utils/evaluation'
+import { toTwoDecimals, wholeNumber } from '@/utils/numbers'
 
 /** The laughing face needs more than this score. */
 export const PASS_SCORE = 80
