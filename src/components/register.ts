@@ -1,5 +1,6 @@
-import { defineAsyncComponent, type App, type Component } from 'vue'
+import type { App, Component } from 'vue'
 import Header from './Header/Header.vue'
+import { lazyComponent } from './lazy'
 
 // Loaded when first drawn: the screens that show Tips and RecordShape import them themselves, and
 // no screen shows the loading animations, so none of them is in the first load.
@@ -15,5 +16,5 @@ const lazyWidgets: Record<string, () => Promise<{ default: Component }>> = {
 
 export function registerGlobalComponents(app: App): void {
   app.component('Header', Header)
-  for (const [name, load] of Object.entries(lazyWidgets)) app.component(name, defineAsyncComponent(load))
+  for (const [name, load] of Object.entries(lazyWidgets)) app.component(name, lazyComponent(name, load))
 }

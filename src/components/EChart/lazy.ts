@@ -1,11 +1,11 @@
-import { defineAsyncComponent, type Component } from 'vue'
+import type { Component } from 'vue'
+import { lazyComponent } from '../lazy'
 
 /**
- * The chart component for a view whose chart is not its first sight: it is fetched, with the chart
- * kinds it draws (`kinds` imports them), when it is first drawn, so its host paints without waiting
- * for the chart core. A fetch that fails leaves the chart's place empty and is tried again when
- * the chart is next drawn.
+ * The chart component for a view whose chart is not its first sight: fetched with the chart kinds
+ * it draws (`kinds` imports them) when it is first drawn, so that its host paints before the
+ * chart core has loaded.
  */
 export function lazyChart(kinds: () => Promise<unknown>[]): Component {
-  return defineAsyncComponent(async () => (await Promise.all([import('./EChart.vue'), ...kinds()]))[0].default)
+  return lazyComponent('LazyChart', async () => (await Promise.all([import('./EChart.vue'), ...kinds()]))[0])
 }
