@@ -5,6 +5,7 @@
 //
 //   npm run bench                                  the weight table
 //   npm run bench -- --timings [--runs 7]          and the timings
+//     [--latency 100]                              with this round-trip time added to every request
 //   npm run bench -- --timings --compare <tree>    the same for another checkout, run by run alongside
 //
 // Run by hand: timings depend on the machine and its load, so compare runs of one sitting only.
@@ -24,6 +25,7 @@ const option = (name, fallback) => {
 }
 const timings = args.includes('--timings')
 const runs = Number(option('--runs', '5'))
+const latency = Number(option('--latency', '0'))
 const compare = option('--compare')
 const here = process.cwd()
 
@@ -226,6 +228,15 @@ async function coldPage(browser, base, state) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  if (latency > 0) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    })
+  }
   await page.addInitScript(PROBE)
   return { page, close: () => context.close() }
 }
@@ -319,7 +330,9 @@ async function timeAll(labels, outDirs) {
         ]),
       ])
     console.log(
-      `\nmedians of ${runs} interleaved runs, ms, CPU throttled ${THROTTLE}×; task: the longest task of the visit`,
+      `\nmedians of ${runs} interleaved runs, ms, CPU throttled ${THROTTLE}×` +
+        (latency ? `, ${latency} ms added to every request` : '') +
+        '; task: the longest task of the visit',
     )
     printTable(rows)
   } finally {
