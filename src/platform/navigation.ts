@@ -12,7 +12,8 @@ export interface PageEntry {
   fullPath: string
   query: PageQuery
   component: Component
-  leave?: LeaveHook
+  /** The page's leave hooks, in the order they were given; each runs before the page is left. */
+  leaves: LeaveHook[]
   /** Where the window was scrolled when another page covered this one. */
   scrollY?: number
   /** The page the app was opened or reloaded at, with nothing beneath it. */
@@ -61,6 +62,7 @@ function entryFor(to: RouteLocationNormalized): PageEntry | null {
     fullPath: to.fullPath,
     query: toQuery(to.query),
     component: markRaw(component as Component),
+    leaves: [],
   }
 }
 
@@ -153,7 +155,8 @@ export function installPageStack(r: Router, history: RouterHistory): void {
       }
     }
     const top = pageStack[pageStack.length - 1]
-    if (top?.leave) await runLeaveHook(top.leave, to, from)
+    // A copy: a hook that unmounts a component must not skip the hook after it.
+    for (const hook of [...(top?.leaves ?? [])]) await runLeaveHook(hook, to, from)
     return true
   })
   r.afterEach((to, _from, failure) => {
@@ -220,12 +223,16 @@ export function usePageQuery(): PageQuery {
   return { ...usePage().query }
 }
 
-/** Declares the page's leave hook: it must stop the page's media and then call next() once. */
+/**
+ * Adds a leave hook to the page: it stops or pauses media and then calls next() once. Every hook
+ * given runs, in the order given, until its component goes.
+ */
 export function onPageLeave(hook: LeaveHook): void {
   const entry = usePage()
-  entry.leave = hook
+  entry.leaves.push(hook)
   onUnmounted(() => {
-    if (entry.leave === hook) entry.leave = undefined
+    const at = entry.leaves.indexOf(hook)
+    if (at >= 0) entry.leaves.splice(at, 1)
   })
 }
 

@@ -3,23 +3,18 @@
 import { onMounted, ref, shallowRef } from 'vue'
 import type { HomeworkGroup, HomeworkUnit } from '@/api/classwork'
 import { navigateTo } from '@/platform/navigation'
-import { reported } from '@/composables/card-host/reported'
+import { useServiceReply } from '@/composables/use-service-reply'
 import { HOMEWORK_TABS, reportUrl } from './homework-tabs'
 
 export function useHomeworkList() {
   const current = ref(0)
   const records = shallowRef<HomeworkGroup[]>([])
-  let latest = 0
+  const tabReply = useServiceReply().latest()
 
   function load(index: number): void {
-    const seq = ++latest
-    HOMEWORK_TABS[index]
-      .list()
-      .then((reply) => {
-        if (!reply || seq !== latest) return
-        records.value = reply.data?.records ?? []
-      })
-      .catch(reported)
+    void tabReply.apply(HOMEWORK_TABS[index].list(), (reply) => {
+      if (reply) records.value = reply.data?.records ?? []
+    })
   }
 
   function tap(index: number): void {

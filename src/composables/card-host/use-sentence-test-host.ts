@@ -6,7 +6,7 @@ import type { BookChapter } from '@/api/types'
 import { redirectTo } from '@/platform/navigation'
 import { useOneChange } from '@/composables/use-one-change'
 import type { HostCall } from './use-card-host'
-import { reported } from './reported'
+import { useServiceReply } from '@/composables/use-service-reply'
 
 /** The service calls of an after-school test, for the page's unit and drill type. */
 export interface SentenceTestCalls {
@@ -24,20 +24,18 @@ export interface SentenceTestHostOptions {
 export function useSentenceTestHost(options: SentenceTestHostOptions) {
   const sentenceList = shallowRef<Sentence[]>([])
   const bookChapter = shallowRef<BookChapter>()
+  const replies = useServiceReply()
 
   onMounted(() => {
-    options
-      .fetch()
-      .then((reply) => {
-        if (!reply) return
-        sentenceList.value = reply.data?.sentences ?? []
-        bookChapter.value = reply.data?.bookChapter
-      })
-      .catch(reported)
+    void replies.apply(options.fetch(), (reply) => {
+      if (!reply) return
+      sentenceList.value = reply.data?.sentences ?? []
+      bookChapter.value = reply.data?.bookChapter
+    })
   })
 
   function onSave(score: number): void {
-    options.commit(score).catch(reported)
+    void replies.apply(options.commit(score))
   }
 
   const change = useOneChange()

@@ -1,7 +1,7 @@
 // The host of `SpokenPractice` (ref `spokenPractice`) on the read-aloud classroom, scene and homework
 // pages: passed takes are saved (a forced pass counts), or every take where the page says so; the reply goes back to the
 // drill that sent it, and one that ends the unit or topic opens the end popup.
-import { ref, shallowRef, useTemplateRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import type { Sentence, SpokenSentenceReply } from '@/api/sentenceTypes'
 import type { SaveReply } from '@/api/types'
 import type { SpokenPracticeInstance } from '@/components/SpokenPractice/types'
@@ -51,14 +51,16 @@ export interface SpokenHostOptions<F> {
   nextPage: string
 }
 
-export function useSpokenHost<F>(options: SpokenHostOptions<F>) {
+export function useSpokenHost<F>(
+  options: SpokenHostOptions<F>,
+  drill: () => SpokenPracticeInstance | null | undefined,
+) {
   const sentence = shallowRef<Sentence>()
   const bookName = ref('')
   const chapterName = ref('')
   const sentenceSort = ref(0)
   const sentenceNum = ref(0)
   const isShowPopup = ref(false)
-  const drill = useTemplateRef<SpokenPracticeInstance>('spokenPractice')
 
   const host = useSentenceHost<F>({
     fetch: options.fetch,
@@ -80,7 +82,7 @@ export function useSpokenHost<F>(options: SpokenHostOptions<F>) {
     host.save(
       () => options.save(shown.id, { isPass, totalScore, words }),
       (data) => {
-        drill.value?.handleSaveData(data.endFlag)
+        drill()?.handleSaveData(data.endFlag)
         if (!data.endFlag) return
         host.showEnd(data.endFlag, data.hasGold, data.goldNum)
         isShowPopup.value = true

@@ -1,7 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- a list page and its Book, both stand-ins */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, useTemplateRef } from 'vue'
 import { useUnitList, type TextbookKey } from './use-unit-list'
 
 const textbook = { bookEdition: '启明版', bookYear: '三年级上册' }
@@ -27,8 +27,9 @@ async function mountList(textbookKey: TextbookKey, reply: Record<string, unknown
   wrapper = mount(
     defineComponent({
       setup() {
-        list = useUnitList({ listCall, detailPage: '/pages/x/detail', module: '2', textbookKey })
-        return () => h(Book, { ref: 'bookPicker', key: list.componentKey.value })
+        const picker = useTemplateRef<{ handleShowLesson(): void }>('picker')
+        list = useUnitList({ listCall, detailPage: '/pages/x/detail', module: '2', textbookKey }, () => picker.value)
+        return () => h(Book, { ref: 'picker', key: list.componentKey.value })
       },
     }),
   )

@@ -5,7 +5,7 @@ import { findChapterList, type MindMapChapter } from '@/api/mindmap'
 import { appImage } from '@/config'
 import { navigateTo } from '@/platform/navigation'
 import { useTimedNotice } from '@/composables/use-timed-notice'
-import { reported } from '@/composables/card-host/reported'
+import { useServiceReply } from '@/composables/use-service-reply'
 import { useOneChange } from '@/composables/use-one-change'
 
 export const LOCKED = -1
@@ -21,13 +21,12 @@ export function useChapterList(gradeId: string) {
   const pictures = cardPictures(gradeId)
   const notice = useTimedNotice()
   const change = useOneChange()
+  const replies = useServiceReply()
 
   onMounted(() => {
-    findChapterList({ id: gradeId })
-      .then((reply) => {
-        if (reply && Array.isArray(reply.data)) chapterList.value = reply.data
-      })
-      .catch(reported)
+    void replies.apply(findChapterList({ id: gradeId }), (reply) => {
+      if (reply && Array.isArray(reply.data)) chapterList.value = reply.data
+    })
   })
 
   function open(chapter: MindMapChapter): void {

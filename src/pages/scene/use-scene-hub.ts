@@ -2,23 +2,19 @@
 import { ref, shallowRef } from 'vue'
 import { getTopicList, type SceneTopic } from '@/api/spoken'
 import { navigateTo } from '@/platform/navigation'
-import { reported } from '@/composables/card-host/reported'
+import { useServiceReply } from '@/composables/use-service-reply'
 import { useOneChange } from '@/composables/use-one-change'
 
 export function useSceneHub() {
   const sceneId = ref<number>()
   const topics = shallowRef<SceneTopic[] | null>(null)
-  let latest = 0
+  const topicReply = useServiceReply().latest()
 
   function selectScene(id: number): void {
     sceneId.value = id
-    const asked = ++latest
-    getTopicList({ id })
-      .then((reply) => {
-        if (!reply || asked !== latest) return
-        topics.value = Array.isArray(reply.data) ? reply.data : []
-      })
-      .catch(reported)
+    void topicReply.apply(getTopicList({ id }), (reply) => {
+      if (reply) topics.value = Array.isArray(reply.data) ? reply.data : []
+    })
   }
 
   const change = useOneChange()
