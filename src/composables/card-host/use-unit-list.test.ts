@@ -27,7 +27,7 @@ async function mountList(textbookKey: TextbookKey, reply: Record<string, unknown
   wrapper = mount(
     defineComponent({
       setup() {
-        list = useUnitList({ listCall, detailPage: '/pages/x/detail', module: '2', textbookKey })
+        list = useUnitList({ listCall, detailPage: 'pages/word/wordReadDetail', module: '2', textbookKey })
         return () => h(Book, { ref: 'bookPicker', key: list.componentKey.value })
       },
     }),

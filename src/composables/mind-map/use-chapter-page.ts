@@ -1,8 +1,9 @@
 // A mind-map chapter page: its titles, lock, video and pictures from one call; the word pass counts
 // as locked until the reply says otherwise, and a playing video is paused before the page is left.
+import type { PageTaking } from '@/pages'
 import { computed, onMounted, ref, shallowRef, useTemplateRef } from 'vue'
 import { findChapterByUserId, type MindMapChapter } from '@/api/mindmap'
-import { navigateTo, onPageLeave } from '@/platform/navigation'
+import { navigateTo, onPageLeave, pageUrl } from '@/platform/navigation'
 import { useVideoContext } from '@/platform/video'
 import { useTimedNotice } from '@/composables/use-timed-notice'
 import { reported } from '@/composables/card-host/reported'
@@ -36,12 +37,11 @@ export function useChapterPage(chapterId: string) {
       .catch(reported)
   })
 
-  const query = `?chapterId=${encodeURIComponent(chapterId)}`
   const change = useOneChange()
-  const open = (page: string) => change(() => navigateTo(`/pages/mindMap/${page}${query}`))
+  const open = (page: PageTaking<'chapterId'>) => change(() => navigateTo(pageUrl(page, { chapterId })))
 
   function openPass(): void {
-    if (passOpen.value) open('mindMapPass')
+    if (passOpen.value) open('pages/mindMap/mindMapPass')
     else notice.showIfHidden('请先完成单词领读')
   }
 

@@ -4,7 +4,7 @@ import { onMounted, shallowRef, useTemplateRef } from 'vue'
 import { getNewWordList, readReport, type ReadingReportRow } from '@/api/reading'
 import type { Word } from '@/api/wordTypes'
 import type { NewWordbookInstance } from '@/components/NewWordbook/types'
-import { navigateTo, onPageLeave } from '@/platform/navigation'
+import { navigateTo, onPageLeave, pageUrl } from '@/platform/navigation'
 import { reported } from '@/composables/card-host/reported'
 import { courseLevel } from './reading-book'
 
@@ -39,13 +39,14 @@ export function useReadFunction(query: Record<string, string>) {
     next()
   })
 
-  const q = `?courseId=${encodeURIComponent(courseId)}&levelId=${encodeURIComponent(levelId)}`
+  const exercise = (page: 'pages/read/readStrengthen' | 'pages/read/readEliminate') =>
+    void navigateTo(pageUrl(page, { courseId, levelId }))
   return {
     type,
     title: TITLES[type] ?? '',
     wordList,
     reportRows,
-    strengthen: () => void navigateTo('/pages/read/readStrengthen' + q),
-    eliminate: () => void navigateTo('/pages/read/readEliminate' + q),
+    strengthen: () => exercise('pages/read/readStrengthen'),
+    eliminate: () => exercise('pages/read/readEliminate'),
   }
 }
