@@ -1,5 +1,4 @@
 // The app configuration: every page of the one page stack, in order; the first is the entry page.
-import type { PageTarget } from '@/platform/navigation'
 export const appName = 'Tavrel'
 
 export const pages = [
@@ -170,8 +169,6 @@ export type PageTaking<K extends string> = {
 
 /** A page's address as the router knows it. */
 export const pageAddress = (page: PagePath) => `/${page}` as const
-
-export type { PageTarget }
 
 export const windowSettings = Object.freeze({
   navigationStyle: 'custom',
