@@ -4,7 +4,8 @@ import { computed, ref } from 'vue'
 import { bookSelect, getFavBooks, type Textbook } from '@/api/sync'
 import { asset } from '@/config'
 import { showModal, toast } from '@/platform/dialogs'
-import { withQuery } from '@/platform/navigation'
+import type { PageTaking } from '@/pages'
+import { pageUrl, type PageUrl } from '@/platform/navigation'
 import { useServiceReply } from '@/composables/use-service-reply'
 
 export const PAGE_SIZE = 3
@@ -178,13 +179,13 @@ export function useFavouriteBooks() {
 export const NO_BOOK_FOR_GAME = '未有收藏的教材，无法进行游戏！'
 
 /** A game page of the choice: the whole textbook, or the chosen unit. */
-export function gameTarget(detailPage: string, c: SetupChoice): string {
-  return withQuery(detailPage, { bookId: c.bookId, chapterId: c.radioBook === '1' ? '' : c.chapterId })
+export function gameTarget(detailPage: PageTaking<'bookId' | 'chapterId'>, c: SetupChoice): PageUrl {
+  return pageUrl(detailPage, { bookId: c.bookId, chapterId: c.radioBook === '1' ? '' : c.chapterId })
 }
 
 /** The test paper of the choice: the unit goes along whatever the scope, which the paper reads from bookType. */
-export function testTarget(c: SetupChoice): string {
-  return withQuery('/pages/word/wordTestDetail', {
+export function testTarget(c: SetupChoice): PageUrl {
+  return pageUrl('pages/word/wordTestDetail', {
     bookId: c.bookId,
     chapterId: c.chapterId,
     testType: c.radioTest,

@@ -2,7 +2,7 @@
 // stays until a reply replaces it, and only the latest tab's reply does.
 import { onMounted, ref, shallowRef } from 'vue'
 import type { HomeworkGroup, HomeworkUnit } from '@/api/classwork'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, pageUrl } from '@/platform/navigation'
 import { useServiceReply } from '@/composables/use-service-reply'
 import { HOMEWORK_TABS, reportUrl } from './homework-tabs'
 
@@ -25,7 +25,7 @@ export function useHomeworkList() {
 
   /** "开始作业", "继续作业" and "开始复习": the service decides where the unit goes on. */
   function open(unit: HomeworkUnit): void {
-    void navigateTo(HOMEWORK_TABS[current.value].page + '?chapterId=' + encodeURIComponent(String(unit.chapterId)))
+    void navigateTo(pageUrl(HOMEWORK_TABS[current.value].page, { chapterId: unit.chapterId }))
   }
 
   function report(unit: HomeworkUnit): void {

@@ -6,6 +6,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, useTemplateRef } from 'vue'
 import type { ResponseEnvelope } from '@/libs/request'
 import type { SentenceReply } from '@/api/sentenceTypes'
+import { pageUrl } from '@/platform/navigation'
 import { useBuildingHost } from './use-building-host'
 import { useSpokenHost } from './use-spoken-host'
 
@@ -83,7 +84,11 @@ const saveCall =
 
 describe('the building classroom host', () => {
   const setup = (calls: Calls) =>
-    useBuildingHost({ fetch: fetchCall(calls), save: saveCall(calls), testPage: '/pages/x/test' })
+    useBuildingHost({
+      fetch: fetchCall(calls),
+      save: saveCall(calls),
+      testPage: pageUrl('pages/sentence/sentenceChoiceAfterSchool', { chapterId: 1 }),
+    })
 
   it('saves every verdict, and asks for the next sentence once, after the last save settled', async () => {
     const { calls, host } = mountHost(setup)
@@ -129,7 +134,7 @@ describe('the read-aloud host', () => {
         fetch: fetchCall(calls),
         pick: (data) => ({ sentence: data.sentence, bookName: '', chapterName: '', sentenceSort: data.sentenceSort }),
         save: saveCall(calls) as never,
-        nextPage: '/pages/x/list',
+        nextPage: 'pages/sentence/sentenceRead',
       },
       drill,
     )

@@ -4,7 +4,7 @@ import { onMounted, shallowRef } from 'vue'
 import type { SceneArticle } from '@/api/sentenceTypes'
 import type { BookChapter } from '@/api/types'
 import type { ListenRow } from '@/components/Listen/use-listen'
-import { navigateTo, redirectTo } from '@/platform/navigation'
+import { navigateTo, redirectTo, type PageUrl } from '@/platform/navigation'
 import { useOneChange } from '@/composables/use-one-change'
 import type { HostCall } from './use-card-host'
 import { useServiceReply } from '@/composables/use-service-reply'
@@ -19,7 +19,7 @@ export interface ListenHostOptions<F> {
   fetch: HostCall<F>
   pick(data: Partial<F>): ListenItem
   /** The classroom page, with its query. */
-  detailPage: string
+  detailPage: PageUrl
   /** The classroom page takes this page's place instead of opening over it. */
   replace?: boolean
 }

@@ -3,7 +3,7 @@
 import { onMounted, shallowRef } from 'vue'
 import type { BuildingType, Sentence, SentenceReply } from '@/api/sentenceTypes'
 import type { BookChapter } from '@/api/types'
-import { redirectTo } from '@/platform/navigation'
+import { redirectTo, type PageTarget } from '@/platform/navigation'
 import { useOneChange } from '@/composables/use-one-change'
 import type { HostCall } from './use-card-host'
 import { useServiceReply } from '@/composables/use-service-reply'
@@ -18,7 +18,7 @@ export interface SentenceTestHostOptions {
   fetch: HostCall<SentenceReply>
   /** The commit of the score; its reply is not read. */
   commit(score: number): Promise<unknown>
-  listPage: string
+  listPage: PageTarget
 }
 
 export function useSentenceTestHost(options: SentenceTestHostOptions) {

@@ -5,7 +5,7 @@ import { ref, shallowRef } from 'vue'
 import type { Sentence, SpokenSentenceReply } from '@/api/sentenceTypes'
 import type { SaveReply } from '@/api/types'
 import type { SpokenPracticeInstance } from '@/components/SpokenPractice/types'
-import { redirectTo } from '@/platform/navigation'
+import { redirectTo, type PageTarget } from '@/platform/navigation'
 import { useOneChange } from '@/composables/use-one-change'
 import type { HostCall } from './use-card-host'
 import { useSentenceHost } from './use-sentence-host'
@@ -48,7 +48,7 @@ export interface SpokenHostOptions<F> {
   /** Every take is saved: failed ones too, and one read again after the next sentence failed to come. */
   everyTake?: boolean
   /** What "下一单元" puts in the page's place. */
-  nextPage: string
+  nextPage: PageTarget
 }
 
 export function useSpokenHost<F>(

@@ -30,7 +30,10 @@ async function mountList(textbookKey: TextbookKey, reply: Record<string, unknown
     defineComponent({
       setup() {
         const picker = useTemplateRef<{ handleShowLesson(): void }>('picker')
-        list = useUnitList({ listCall, detailPage: '/pages/x/detail', module: '2', textbookKey }, () => picker.value)
+        list = useUnitList(
+          { listCall, detailPage: 'pages/word/wordReadDetail', module: '2', textbookKey },
+          () => picker.value,
+        )
         return () => h(Book, { ref: 'picker', key: list.componentKey.value })
       },
     }),

@@ -1,9 +1,10 @@
 // A unit-list page: the textbook and its units from one list call, the picker opened when the pupil
 // has no textbook yet, and the unit page opened for a chosen unit.
+import type { PageTaking } from '@/pages'
 import { nextTick, onMounted, ref } from 'vue'
 import type { ResponseEnvelope } from '@/libs/request'
 import type { BookChapter, TextbookChapter } from '@/api/types'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, pageUrl } from '@/platform/navigation'
 import { useServiceReply } from '@/composables/use-service-reply'
 
 /** The key under which a list reply names its textbook: word lists and sentence lists differ. */
@@ -17,7 +18,7 @@ export interface UnitListOptions<K extends TextbookKey> {
   /** The list call; `bookId` is absent until the pupil picks a textbook on the page. */
   listCall(data: { bookId?: number | string }): Promise<ResponseEnvelope<UnitListReply<K>> | undefined>
   /** The unit page, opened with the unit's `chapterId`. */
-  detailPage: string
+  detailPage: PageTaking<'chapterId'>
   /** The textbook picker's catalogue: "1" words, "2" sentences. */
   module: '1' | '2'
   textbookKey: K
@@ -70,7 +71,7 @@ export function useUnitList<K extends TextbookKey>(
   }
 
   function onSelect(chapterId: number | string): void {
-    void navigateTo(detailPage + '?chapterId=' + encodeURIComponent(String(chapterId)))
+    void navigateTo(pageUrl(detailPage, { chapterId }))
   }
 
   return { bookId, book, chapterList, module, componentKey, onChange, onSelect }

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { SaveReply } from '@/api/types'
 import type { Reply } from '@/api/post'
 import { useServiceReply } from '@/composables/use-service-reply'
-import { redirectTo } from '@/platform/navigation'
+import { redirectTo, type PageTarget } from '@/platform/navigation'
 
 export interface Judged {
   right: number
@@ -20,7 +20,7 @@ export interface HandInOptions {
   /** The coin state the pass popup opens with, while the reply is on its way. */
   hasGold: boolean
   /** The page that "返回" puts in this page's place. */
-  backTo: () => string
+  backTo: () => PageTarget
 }
 
 export function useHandIn(options: HandInOptions) {

@@ -51,7 +51,7 @@ export function useListeningTest(player: () => Pausable | null | undefined) {
     save: () => listeningTestSave({ id }),
     // The coin line shows while the reply is on its way.
     hasGold: true,
-    backTo: () => '/pages/listening/listening',
+    backTo: () => 'pages/listening/listening',
   })
 
   // The player pauses itself; the clock does not run under another page.

@@ -3,7 +3,7 @@
 import { onMounted, shallowRef } from 'vue'
 import { getNewWordList, readReport, type ReadingReportRow } from '@/api/reading'
 import type { Word } from '@/api/wordTypes'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, pageUrl } from '@/platform/navigation'
 import { useServiceReply } from '@/composables/use-service-reply'
 import { courseLevel } from './reading-book'
 
@@ -28,13 +28,14 @@ export function useReadFunction(query: Record<string, string>) {
     }
   })
 
-  const q = `?courseId=${encodeURIComponent(courseId)}&levelId=${encodeURIComponent(levelId)}`
+  const exercise = (page: 'pages/read/readStrengthen' | 'pages/read/readEliminate') =>
+    void navigateTo(pageUrl(page, { courseId, levelId }))
   return {
     type,
     title: TITLES[type] ?? '',
     wordList,
     reportRows,
-    strengthen: () => void navigateTo('/pages/read/readStrengthen' + q),
-    eliminate: () => void navigateTo('/pages/read/readEliminate' + q),
+    strengthen: () => exercise('pages/read/readStrengthen'),
+    eliminate: () => exercise('pages/read/readEliminate'),
   }
 }

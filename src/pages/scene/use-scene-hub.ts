@@ -1,7 +1,7 @@
 // The scene hub: a tapped scene's topics take the grid's place; only the scene tapped last counts.
 import { ref, shallowRef } from 'vue'
 import { getTopicList, type SceneTopic } from '@/api/spoken'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, pageUrl } from '@/platform/navigation'
 import { useServiceReply } from '@/composables/use-service-reply'
 import { useOneChange } from '@/composables/use-one-change'
 
@@ -19,9 +19,8 @@ export function useSceneHub() {
 
   const change = useOneChange()
   function selectTopic(topic: SceneTopic): void {
-    const query =
-      'sceneId=' + encodeURIComponent(String(sceneId.value ?? '')) + '&topicId=' + encodeURIComponent(String(topic.id))
-    change(() => navigateTo('/pages/scene/sceneListen?' + query))
+    const query = { sceneId: String(sceneId.value ?? ''), topicId: String(topic.id) }
+    change(() => navigateTo(pageUrl('pages/scene/sceneListen', query)))
   }
 
   return { topics, selectScene, selectTopic }

@@ -59,7 +59,7 @@ export function useAceWord(id: string) {
 
   /** The popup's button: the list again, fresh, with the new round and locks. */
   function backToList(): void {
-    void redirectTo('/pages/spelling/soundmarkAce')
+    void redirectTo('pages/spelling/soundmarkAce')
   }
 
   return { chapterName, wordList, currentIndex, currentWord, drill, isShowGold, goldNum, isShowPopup, next, backToList }

@@ -3,7 +3,7 @@
 import { computed, onMounted, shallowRef } from 'vue'
 import { findChapterList, type MindMapChapter } from '@/api/mindmap'
 import { appImage } from '@/config'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, pageUrl } from '@/platform/navigation'
 import { useTimedNotice } from '@/composables/use-timed-notice'
 import { useServiceReply } from '@/composables/use-service-reply'
 import { useOneChange } from '@/composables/use-one-change'
@@ -31,7 +31,7 @@ export function useChapterList(gradeId: string) {
 
   function open(chapter: MindMapChapter): void {
     if (chapter.unLock === LOCKED) return notice.showIfHidden()
-    change(() => navigateTo(`/pages/mindMap/mindMapDetail?chapterId=${encodeURIComponent(String(chapter.id ?? ''))}`))
+    change(() => navigateTo(pageUrl('pages/mindMap/mindMapDetail', { chapterId: chapter.id ?? '' })))
   }
 
   const picture = (chapter: MindMapChapter) => (chapter.unLock === LOCKED ? pictures.locked : pictures.open)

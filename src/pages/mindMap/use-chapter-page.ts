@@ -1,8 +1,9 @@
 // A mind-map chapter page: its titles, lock, video and pictures from one call; the word pass counts
 // as locked until the reply says otherwise, and the video is paused before the page is left.
+import type { PageTaking } from '@/pages'
 import { computed, onMounted, shallowRef, type Ref } from 'vue'
 import { findChapterByUserId, type MindMapChapter } from '@/api/mindmap'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, pageUrl } from '@/platform/navigation'
 import { usePageVideo } from '@/composables/use-page-media'
 import { useTimedNotice } from '@/composables/use-timed-notice'
 import { useServiceReply } from '@/composables/use-service-reply'
@@ -34,12 +35,11 @@ export function useChapterPage(chapterId: string, videoElement: Ref<HTMLVideoEle
     })
   })
 
-  const query = `?chapterId=${encodeURIComponent(chapterId)}`
   const change = useOneChange()
-  const open = (page: string) => change(() => navigateTo(`/pages/mindMap/${page}${query}`))
+  const open = (page: PageTaking<'chapterId'>) => change(() => navigateTo(pageUrl(page, { chapterId })))
 
   function openPass(): void {
-    if (passOpen.value) open('mindMapPass')
+    if (passOpen.value) open('pages/mindMap/mindMapPass')
     else notice.showIfHidden('请先完成单词领读')
   }
 
