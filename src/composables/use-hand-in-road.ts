@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { ResponseEnvelope } from '@/libs/request'
 import { ReplyError } from '@/libs/request'
-import { useAlive } from './use-alive'
+import { useServiceReply } from './use-service-reply'
 
 export type HandInStatus = 'idle' | 'sending' | 'failed' | 'sent'
 
@@ -53,31 +53,26 @@ export function failureText(error: unknown, texts: HandInTexts): string {
 type Call<T> = () => Promise<ResponseEnvelope<T> | undefined>
 
 export function useHandInRoad<T = unknown>(texts: HandInTexts = paperTexts) {
-  const alive = useAlive()
+  // A reset drops the reply of the hand-in before it.
+  const replies = useServiceReply().latest()
   const state = reactive<HandInLineState>({ status: 'idle', failure: '', texts })
   let call: Call<T> | undefined
   let onSent: ((reply: ResponseEnvelope<T>) => void) | undefined
   let settled: Promise<void> = Promise.resolve()
-  // Counts hand-ins, so that a reply reaches only the one that sent it.
-  let round = 0
 
   function go(): void {
     if (!call || state.status === 'sending' || state.status === 'sent') return
     state.status = 'sending'
     state.failure = ''
-    const sentIn = round
-    const current = () => alive() && sentIn === round
-    settled = call().then(
+    settled = replies.apply(
+      call(),
       (reply) => {
-        if (!current()) return
         // No value: the session ended, so nothing was stored either.
         if (!reply) return fail(undefined)
         state.status = 'sent'
         onSent?.(reply)
       },
-      (error: unknown) => {
-        if (current()) fail(error)
-      },
+      fail,
     )
   }
 
@@ -99,7 +94,7 @@ export function useHandInRoad<T = unknown>(texts: HandInTexts = paperTexts) {
     again: go,
     /** A new piece of work on the same page: back to nothing sent; a late reply of the old is dropped. */
     reset(): void {
-      round += 1
+      replies.drop()
       call = undefined
       onSent = undefined
       state.status = 'idle'

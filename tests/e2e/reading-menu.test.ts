@@ -144,8 +144,11 @@ test('eliminate: two right deleted by their texts; none right cries and deletes 
   let end = test_.getByTestId('end-popup')
   await expect(end.getByTestId('end-face')).toHaveAttribute('data-face', 'laugh.png')
   await expect(end.getByTestId('end-line')).toHaveText('本次消灭2个单词')
-  expect((await requests(page, '/deleteWordNewList')).map((r) => r.body)).toEqual([{ words: ['pen', 'pencil'] }])
-  expect(await service(page, 'ext.readingBook.book', 1, 1)).toEqual(['ruler'])
+  // The popup does not wait for the deletion: it may reach the service just after.
+  await expect
+    .poll(async () => (await requests(page, '/deleteWordNewList')).map((r) => r.body))
+    .toEqual([{ words: ['pen', 'pencil'] }])
+  await expect.poll(() => service(page, 'ext.readingBook.book', 1, 1)).toEqual(['ruler'])
   await end.getByTestId('end-first').click()
   await expect(test_.getByTestId('detail-item')).toHaveCount(3)
   // The test's own way back opens a new book on top.

@@ -4,6 +4,7 @@ import { computed, ref, watch } from 'vue'
 import { gameBonus } from '@/api/student'
 import type { Word } from '@/api/wordTypes'
 import { useCountDown } from '@/components/WordCard/use-countdown'
+import { usePageMedia } from '@/composables/use-page-media'
 import { clockText, GAME_SECONDS } from './game-rules'
 import { useGameSound, type GameSounds } from './use-game-sound'
 import { coinClaimTexts, useHandInRoad } from '@/composables/use-hand-in-road'
@@ -69,6 +70,7 @@ export function useGameFrame(options: GameFrameOptions) {
     sound.stopMusic()
   }
 
+  usePageMedia(stopAudio)
   start()
 
   return {

@@ -4,11 +4,11 @@
 import { onMounted, shallowRef } from 'vue'
 import type { BuildingType, Sentence, SentenceReply } from '@/api/sentenceTypes'
 import type { BookChapter } from '@/api/types'
-import { redirectTo } from '@/platform/navigation'
+import { redirectTo, type PageTarget } from '@/platform/navigation'
 import { useOneChange } from '@/composables/use-one-change'
 import { useHandInRoad } from '@/composables/use-hand-in-road'
 import type { HostCall } from './use-card-host'
-import { reported } from './reported'
+import { useServiceReply } from '@/composables/use-service-reply'
 
 /** The service calls of an after-school test, for the page's unit and drill type. */
 export interface SentenceTestCalls {
@@ -20,23 +20,21 @@ export interface SentenceTestHostOptions {
   fetch: HostCall<SentenceReply>
   /** The commit of the score; its reply is not read. */
   commit(score: number): ReturnType<HostCall<unknown>>
-  listPage: string
+  listPage: PageTarget
 }
 
 export function useSentenceTestHost(options: SentenceTestHostOptions) {
   const sentenceList = shallowRef<Sentence[]>([])
   const bookChapter = shallowRef<BookChapter>()
   const handIn = useHandInRoad()
+  const replies = useServiceReply()
 
   onMounted(() => {
-    options
-      .fetch()
-      .then((reply) => {
-        if (!reply) return
-        sentenceList.value = reply.data?.sentences ?? []
-        bookChapter.value = reply.data?.bookChapter
-      })
-      .catch(reported)
+    void replies.apply(options.fetch(), (reply) => {
+      if (!reply) return
+      sentenceList.value = reply.data?.sentences ?? []
+      bookChapter.value = reply.data?.bookChapter
+    })
   })
 
   function onSave(score: number): void {

@@ -4,9 +4,9 @@
 import { reactive } from 'vue'
 import type { SaveReply } from '@/api/types'
 import type { Reply } from '@/api/post'
-import { useAlive } from '@/composables/use-alive'
+import { useServiceReply } from '@/composables/use-service-reply'
 import { useHandInRoad } from '@/composables/use-hand-in-road'
-import { redirectTo } from '@/platform/navigation'
+import { redirectTo, type PageTarget } from '@/platform/navigation'
 
 export interface Judged {
   right: number
@@ -20,11 +20,11 @@ export interface HandInOptions {
   passed: (right: number, count: number) => boolean
   save: () => Reply<Pick<SaveReply, 'hasGold' | 'goldNum'>>
   /** The page that "返回" puts in this page's place. */
-  backTo: () => string
+  backTo: () => PageTarget
 }
 
 export function useHandIn(options: HandInOptions) {
-  const alive = useAlive()
+  const replies = useServiceReply()
   const road = useHandInRoad<Pick<SaveReply, 'hasGold' | 'goldNum'>>()
   const state = reactive({
     handedIn: false,
@@ -68,7 +68,7 @@ export function useHandIn(options: HandInOptions) {
     if (leaving) return
     leaving = true
     void road.settled().finally(() => {
-      if (alive()) void redirectTo(options.backTo()).catch(() => (leaving = false))
+      if (replies.alive()) void redirectTo(options.backTo()).catch(() => (leaving = false))
     })
   }
 
