@@ -15,9 +15,8 @@ import {
   type PageTarget,
 } from './navigation'
 
-// The test router's own second page, not one of the app's.
+// A page of this test's own router, not of the app's page list.
 const SECOND = '/second' as PageTarget
-
 const log: string[] = []
 let releaseFirst: () => void = () => undefined
 const partShown = ref(true)
