@@ -1,5 +1,6 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
 import { pages } from '@/pages'
+import { retryingLoad } from './page-loader'
 
 // Every page is its own lazily loaded chunk.
 const loaders = import.meta.glob<{ default: RouteComponent }>('../pages/**/*.vue')
@@ -14,7 +15,7 @@ export const routes: RouteRecordRaw[] = [
     if (!load) throw new Error(`page without a component: ${page}`)
     return {
       path: '/' + page,
-      component: load,
+      component: retryingLoad(load),
       meta: index === 0 ? { isQuit: true } : {},
       ...(index === 0 ? { alias: '/' } : {}),
     }

@@ -2,24 +2,54 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, signIn, stack, topPage } from './fixtures'
 
-test('a page whose code cannot be fetched opens the offline notice and keeps the pupil where they were', async ({
-  page,
-}) => {
-  await signIn(page)
-  await page.context().route(/\/assets\/wordNavigation-[^/]*\.js$/, (route) => route.abort())
-  await page.locator('.home__tile', { hasText: '单词突击' }).click()
-  const modal = page.locator('.van-dialog')
-  await expect(modal.locator('.van-dialog__header')).toHaveText('无法连接服务器')
-  await expect(modal.locator('.van-dialog__message')).toHaveText('请检查网络是否正常')
-  expect(await stack(page)).toEqual(['/pages/index/index'])
-  await modal.getByRole('button', { name: '我知道了' }).click()
+// The files of a page that fail: `kept` when the browser keeps the failed import, so that the same
+// address fails again once the network is back (the route stands for that memory).
+const unfetched = [
+  {
+    name: 'offline, every file of the page',
+    tile: '自然拼读',
+    path: '/pages/spelling/ladder',
+    files: /\/assets\/[^/]+\.(js|css)$/,
+    kept: false,
+  },
+  {
+    name: 'a file the page imports',
+    tile: '自然拼读',
+    path: '/pages/spelling/ladder',
+    files: /\/assets\/AreaTabBar-[^/]*\.js$/,
+    kept: false,
+  },
+  {
+    name: 'the page’s own file, kept failed by the browser',
+    tile: '单词突击',
+    path: '/pages/word/wordNavigation',
+    files: /\/assets\/wordNavigation-[^/]*\.js$/,
+    kept: true,
+  },
+]
 
-  // The network is back: the same tap opens the page.
-  await page.context().unroute(/\/assets\/wordNavigation-[^/]*\.js$/)
-  await page.locator('.home__tile', { hasText: '单词突击' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-page', '/pages/word/wordNavigation')
-  expect(await stack(page)).toEqual(['/pages/index/index', '/pages/word/wordNavigation'])
-})
+for (const { name, tile, path, files, kept } of unfetched) {
+  test(`a page whose code cannot be fetched (${name}) opens the offline notice, keeps the pupil where they were, and opens on the next tap`, async ({
+    page,
+  }) => {
+    await signIn(page)
+    await page.context().route(files, (route) => route.abort())
+    await page.locator('.home__tile', { hasText: tile }).click()
+    const modal = page.locator('.van-dialog')
+    await expect(modal.locator('.van-dialog__header')).toHaveText('无法连接服务器')
+    await expect(modal.locator('.van-dialog__message')).toHaveText('请检查网络是否正常')
+    await expect.poll(() => stack(page)).toEqual(['/pages/index/index'])
+    await modal.getByRole('button', { name: '我知道了' }).click()
+    await expect(modal).toBeHidden()
+
+    // The network is back: the same tap opens the page.
+    if (!kept) await page.context().unroute(files)
+    await page.locator('.home__tile', { hasText: tile }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', path)
+    await expect.poll(() => stack(page)).toEqual(['/pages/index/index', path])
+    await expect(modal).toBeHidden()
+  })
+}
 
 test.describe('a reload on a deep page', () => {
   async function reloadOnHub(page: Page): Promise<void> {

@@ -17,3 +17,13 @@ test('an address that names no page starts at the home page', async ({ page }) =
   await expect(page.locator('.app-page:visible')).toHaveAttribute('data-page', '/pages/index/index')
   expect(await stack(page)).toEqual(['/pages/index/index'])
 })
+
+test('the app has its icon, served with the app', async ({ page }) => {
+  await openApp(page, '/')
+  const link = page.locator('link[rel="icon"]')
+  await expect(link).toHaveAttribute('href', /\S/)
+  const href = await link.getAttribute('href')
+  const icon = await page.request.get(new URL(href ?? '', page.url()).href)
+  expect(icon.ok()).toBe(true)
+  expect(icon.headers()['content-type']).toContain('image/svg+xml')
+})
