@@ -58,21 +58,21 @@ test.describe('a reload on a deep page', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', '/pages/word/wordNavigation')
     await page.reload()
     await expect(topPage(page)).toHaveAttribute('data-page', '/pages/word/wordNavigation')
-    expect(await stack(page)).toEqual(['/pages/word/wordNavigation'])
+    await expect.poll(() => stack(page)).toEqual(['/pages/word/wordNavigation'])
   }
 
   test('the back arrow opens the home page', async ({ page }) => {
     await reloadOnHub(page)
     await topPage(page).getByRole('button', { name: '返回' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', '/pages/index/index')
-    expect(await stack(page)).toEqual(['/pages/index/index'])
+    await expect.poll(() => stack(page)).toEqual(['/pages/index/index'])
   })
 
   test('the system back opens the home page', async ({ page }) => {
     await reloadOnHub(page)
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-page', '/pages/index/index')
-    expect(await stack(page)).toEqual(['/pages/index/index'])
+    await expect.poll(() => stack(page)).toEqual(['/pages/index/index'])
   })
 })
 
@@ -123,12 +123,12 @@ test('small controls have hit areas of at least 44 × 44 CSS px, drawn at their 
   await page.waitForFunction(() => !!window.__service)
   const checkbox = topPage(page).locator('.login-agree .van-checkbox__icon')
   await expect(checkbox).toBeVisible()
-  expect(Math.round((await checkbox.boundingBox())!.width)).toBe(16)
+  await expect.poll(async () => Math.round((await checkbox.boundingBox())!.width)).toBe(16)
   await expectTapTarget(checkbox)
 
   await signIn(page)
   const bar = topPage(page).locator('.app-header')
-  expect(Math.round((await bar.boundingBox())!.height)).toBe(25)
+  await expect.poll(async () => Math.round((await bar.boundingBox())!.height)).toBe(25)
   for (const name of ['首页', '个人中心']) await expectTapTarget(topPage(page).getByRole('button', { name }))
 
   await topPage(page).getByRole('button', { name: '个人中心' }).click()
@@ -145,6 +145,6 @@ test('small controls have hit areas of at least 44 × 44 CSS px, drawn at their 
   await page.getByRole('button', { name: '启明版三年级上册' }).click()
   const star = page.locator('.lesson__star-hit').first()
   await expect(star).toBeVisible()
-  expect(Math.round((await page.locator('.lesson__star').first().boundingBox())!.width)).toBe(27)
+  await expect.poll(async () => Math.round((await page.locator('.lesson__star').first().boundingBox())!.width)).toBe(27)
   await expectTapTarget(star)
 })

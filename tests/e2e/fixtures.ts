@@ -59,6 +59,15 @@ export async function stack(page: Page): Promise<string[]> {
   return page.locator('.app-page').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.page ?? ''))
 }
 
+/** The addresses of the pictures in `scope` that have not loaded: still on their way, or broken. */
+export function unloadedPictures(scope: Locator): Promise<string[]> {
+  return scope
+    .locator('img')
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src),
+    )
+}
+
 export const test = base
 export { expect }
 export type { Page }

@@ -70,5 +70,5 @@ test('the homework list: one fetch per tab change, the bars, the finish time, th
   await unitBox(list, 'Unit 1').getByRole('button', { name: '作答报告' }).click()
   const report = await onPage(page, '/pages/classWork/classWorkReport')
   await expect(report.getByTestId('title')).toHaveText('课堂作业·句子跟读·学习数据报告')
-  expect(await stack(page)).toEqual(['/pages/index/index', LIST, '/pages/classWork/classWorkReport'])
+  await expect.poll(() => stack(page)).toEqual(['/pages/index/index', LIST, '/pages/classWork/classWorkReport'])
 })
