@@ -195,3 +195,20 @@ test('a report of four rows fills four rings and leaves two empty', async ({ pag
   await expect(rings.nth(0).locator('svg text').first()).toHaveText('4')
   await expect.poll(async () => (await requests(page, '/reading/api/report')).map((r) => r.body)).toEqual([{}])
 })
+
+test('a course without articles shows an empty ring, not two halves', async ({ page }) => {
+  await signIn(page)
+  const report = await openMenuItem(page, '学习报告')
+  const rings = report.getByTestId('ring')
+  const slices = (i: number) => rings.nth(i).locator('path[fill="#2b6df2"], path[fill="#ffc71c"]')
+  const empty = (i: number) => rings.nth(i).locator('path[fill="lightgray"]')
+  await expect(rings).toHaveCount(6)
+  // Course 1 has articles; course 3 none: its row is 0 unlocked, 0 locked.
+  await expect(slices(0)).not.toHaveCount(0)
+  await expect(empty(0)).toHaveCount(0)
+  await expect(rings.nth(2).locator('svg text').first()).toHaveText('0')
+  for (const i of [2, 3, 4, 5]) {
+    await expect(empty(i)).toHaveCount(1)
+    await expect(slices(i)).toHaveCount(0)
+  }
+})

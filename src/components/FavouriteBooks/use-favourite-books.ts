@@ -3,10 +3,12 @@
 import { computed, onUnmounted, ref } from 'vue'
 import { bookSelect, getFavBooks, type Textbook } from '@/api/sync'
 import { asset } from '@/config'
-import { showModal } from '@/platform/dialogs'
+import { showModal, toast } from '@/platform/dialogs'
 import { withQuery } from '@/platform/navigation'
 
 export const PAGE_SIZE = 3
+
+export const NO_UNIT_MESSAGE = '请先选择单元'
 
 /** A cover that fills the carousel; it names no textbook and takes no tap. */
 export interface DefaultCover {
@@ -139,6 +141,11 @@ export function useFavouriteBooks() {
       return
     }
     if (!ready.value) return
+    // A unit's test or game without a unit would run on nothing (a failed or empty unit list).
+    if (radioBook.value === '2' && !chapterId.value) {
+      toast(NO_UNIT_MESSAGE)
+      return
+    }
     open({
       bookId: bookId.value,
       bookName: bookName.value,

@@ -14,6 +14,12 @@ export interface CardHostOptions {
    * (`beyondNewWord`); without it the flag is not read.
    */
   onBeyondNewWord?: () => void
+  /**
+   * Every save a card reports is sent (the homework: the teacher's report counts each take). Without
+   * it a card that asked for its successor in vain, and reports its item again, is answered from the
+   * reply it already had: one save per item.
+   */
+  everyTake?: boolean
 }
 
 export function useCardHost(options: CardHostOptions = {}) {
@@ -60,7 +66,8 @@ export function useCardHost(options: CardHostOptions = {}) {
   // The last save and the reply that reached its card (null: failed, full word book, or not answered).
   let lastSave: Promise<SaveReply | null | void> = Promise.resolve(null)
   // The answered save of the card now shown, and the card that has asked for its successor: while
-  // that card waits, a save it reports again is answered from here and not sent a second time.
+  // that card waits, a save it reports again is answered from here and not sent a second time,
+  // unless every take is sent.
   let answered: { key: number; reply: SaveReply } | null = null
   let waitingKey = 0
 
@@ -76,7 +83,7 @@ export function useCardHost(options: CardHostOptions = {}) {
     onFailed?: (error: unknown) => void,
   ): void {
     const key = componentKey.value
-    if (answer && answered?.key === key && waitingKey === key) {
+    if (answer && !options.everyTake && answered?.key === key && waitingKey === key) {
       const reply = answered.reply
       answer(reply)
       lastSave = Promise.resolve(reply)

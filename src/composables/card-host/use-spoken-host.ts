@@ -45,7 +45,7 @@ export interface SpokenHostOptions<F> {
   pick(data: Partial<F>): SpokenItem
   /** The save of a passed take of the sentence shown (of every take, with `everyTake`). */
   save(sentenceId: Sentence['id'], take: SpokenTake): ReturnType<HostCall<SaveReply>>
-  /** Failed takes are saved too. */
+  /** Every take is saved: failed ones too, and one read again after the next sentence failed to come. */
   everyTake?: boolean
   /** What "下一单元" puts in the page's place. */
   nextPage: string
@@ -62,6 +62,7 @@ export function useSpokenHost<F>(options: SpokenHostOptions<F>) {
 
   const host = useSentenceHost<F>({
     fetch: options.fetch,
+    everyTake: options.everyTake,
     apply(data) {
       const item = options.pick(data)
       if (!item.sentence) return false

@@ -2,7 +2,8 @@
  * The vocabulary drill: three levels, each at the position the service keeps. A passed word's next
  * tells the service the position that came with the word; the service answers the next word, or
  * that the level is done. Only what the shown level asked for is applied: a level change throws
- * away the recording under way and every reply still to come for the level left.
+ * away the recording under way and every reply still to come for the level left, and the word a
+ * reply brings throws away a take begun on the word before it.
  */
 import { computed, ref } from 'vue'
 import { findHitProgress, saveHitProgress } from '@/api/phonics'
@@ -29,7 +30,10 @@ export function useVocabulary() {
   // Bumped by every level change: a reply of an earlier one is not applied.
   let generation = 0
 
+  // A take belongs to the word it began on: one still under way when another word comes is dropped,
+  // so it is never sent as, nor unlocks next for, the word now shown.
   function apply(data: { wordNum?: number; word?: VocabularyWord | null }): void {
+    drill.reset()
     wordNum.value = data.wordNum
     vocabularyWord.value = data.word ?? {}
   }
