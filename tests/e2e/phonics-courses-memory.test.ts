@@ -143,8 +143,15 @@ test('tapping through the 46 items of course 2 leaves one player and one video',
   const detail = topPage(page)
   await expect(detail.getByTestId('items').locator('button')).toHaveCount(46)
   await page.clock.pauseAt(new Date(Date.now() + 60_000))
-  // The player learns the sound's length 1000 ms after it can play.
-  await page.clock.runFor(1500)
+  // The player learns the sound's length 1000 ms after it can play, which comes in real time: the
+  // clock walks on until the player's slider has the length.
+  const slider = detail.locator('.audio-player').getByRole('slider')
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(500)
+      return slider.getAttribute('aria-readonly')
+    })
+    .toBeNull()
   const baseline = await held(page)
   const items = detail.getByTestId('items').locator('button')
   for (let i = 0; i < 46; i++) {

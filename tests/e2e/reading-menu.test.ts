@@ -130,6 +130,8 @@ test('strengthen to its mask, "再次强化" from the new list\'s first word, an
 
 async function eliminate(page: Page, answers: string[]): Promise<Locator> {
   const book = page.locator(`[data-page="${MENU}"]`).last()
+  // A tab tapped before the list has come finds an empty book and opens nothing.
+  await expect(book.getByTestId('word-row').first()).toBeVisible()
   await tab(book, '消灭生词').click()
   const test_ = page.locator('[data-page="/pages/read/readEliminate"]').last()
   await expect(test_.locator('.app-header__title')).toHaveText('分级阅读/消灭生词')

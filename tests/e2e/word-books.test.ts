@@ -239,6 +239,8 @@ test('"今日生词": timeType 2 in the list and the exercise; strengthen throug
 async function eliminate(page: Page, answers: string[]): Promise<Locator> {
   // "返回生词本" put a new word book over the first one.
   const book = page.locator(REVIEW).last()
+  // A tab tapped before the list has come finds an empty book and opens nothing.
+  await expect(book.getByTestId('word-row').first()).toBeVisible()
   await tab(book, '消灭生词').click()
   const test_ = page.locator(ELIMINATE)
   await expect(test_.locator('.app-header__title')).toHaveText('单词回顾/消灭生词')
