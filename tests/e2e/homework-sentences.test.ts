@@ -135,7 +135,7 @@ test('read-aloud homework: the detail over its listening page, every take saved,
 
   const mask = detail.locator('.unit-end')
   await expect(mask.getByTestId('homework-end')).toHaveText('恭喜你！本单元课堂作业已完成。奖励你10个金币')
-  await expect(page.locator('.spoken-end__box')).toHaveCount(0)
+  await expect(page.locator('.spoken-end .unit-end__box')).toHaveCount(0)
   await mask.getByRole('button', { name: '作答报告' }).click()
   const report = await onPage(page, '/pages/classWork/classWorkReport')
   await expect(report.getByTestId('title')).toHaveText('课堂作业·句子跟读·学习数据报告')

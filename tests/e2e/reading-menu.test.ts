@@ -149,6 +149,7 @@ test('eliminate: two right deleted by their texts; none right cries and deletes 
   let end = test_.getByTestId('end-popup')
   await expect(end.getByTestId('end-face')).toHaveAttribute('data-face', 'laugh.png')
   await expect(end.getByTestId('end-line')).toHaveText('本次消灭2个单词')
+  // The popup does not wait for the deletion: it may reach the service just after.
   await expect
     .poll(async () => (await requests(page, '/deleteWordNewList')).map((r) => r.body))
     .toEqual([{ words: ['pen', 'pencil'] }])

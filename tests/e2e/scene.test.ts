@@ -9,7 +9,7 @@ const TOPICS = '/spoken/api/scene/getTopicList'
 
 const hub = (page: Page) => page.locator(HUB).last()
 const drill = (page: Page) => page.locator(`[data-page="${DETAIL}"] .spoken-practice`)
-const mask = (page: Page) => page.locator('.spoken-end__box')
+const mask = (page: Page) => page.locator('.spoken-end .unit-end__box')
 
 async function openHub(page: Page): Promise<void> {
   await openPaused(page, '/pages/index/index')

@@ -7,7 +7,7 @@ const DETAIL = '/pages/sentence/sentenceReadDetail'
 const SAVE = '/spoken/api/sync/save'
 
 const drill = (page: Page) => page.locator(`[data-page="${DETAIL}"] .spoken-practice`).last()
-const popup = (page: Page) => page.locator('.spoken-end__box')
+const popup = (page: Page) => page.locator('.spoken-end .unit-end__box')
 const nextButton = (page: Page) => drill(page).getByRole('button', { name: '下一句' })
 
 test('a "句子跟读" unit: failed takes send nothing, the forced third is saved, the popup pays once', async ({

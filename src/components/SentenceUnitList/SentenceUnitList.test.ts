@@ -14,7 +14,7 @@ describe('SentenceUnitList', () => {
       data: { book: { bookEdition: '启明版', bookYear: '三年级上册' }, chapterList: [] },
     }))
     wrapper = mount(SentenceUnitList, {
-      props: { title: '句子听选', tab: 0, listCall, detailPage: '/pages/sentence/sentenceChoiceListen' },
+      props: { title: '句子听选', tab: 0, listCall, detailPage: 'pages/sentence/sentenceChoiceListen' },
     })
     await flushPromises()
     expect(listCall).toHaveBeenCalledWith({})

@@ -1,7 +1,8 @@
 // What every host of a drill card owns once: the card key, which replies it applies (the latest
 // fetch, saves for the card still shown, nothing after the page is gone), the order of saves and
 // fetches, a full new-word book and the end state of a unit.
-import { onUnmounted, ref } from 'vue'
+import { ref } from 'vue'
+import { useServiceReply } from '@/composables/use-service-reply'
 import type { ResponseEnvelope } from '@/libs/request'
 import type { SaveReply, ServiceFlag } from '@/api/types'
 
@@ -28,10 +29,9 @@ export function useCardHost(options: CardHostOptions = {}) {
   const endFlag = ref(false)
   const hasGold = ref(true)
   const goldNum = ref(0)
-  let alive = true
-  onUnmounted(() => {
-    alive = false
-  })
+  const replies = useServiceReply()
+  const alive = replies.alive
+  const fetchReply = replies.latest()
 
   // Tells the page of a full new-word book, when it reads the flag; true when it did.
   function bookFull(data: { beyondNewWord?: ServiceFlag }, read = options): boolean {
@@ -40,7 +40,6 @@ export function useCardHost(options: CardHostOptions = {}) {
     return true
   }
 
-  let latestFetch = 0
   /**
    * Fetches the next item. The reply is applied only while the page lives and no later fetch was
    * asked for, so a card is always built on the latest reply. `apply` answers false for a reply
@@ -49,18 +48,17 @@ export function useCardHost(options: CardHostOptions = {}) {
    * the reply has been applied or refused.
    */
   function fetch<T>(call: HostCall<T>, apply: (data: Partial<T>) => boolean, onFailed?: () => void): Promise<void> {
-    const seq = ++latestFetch
-    const failed = () => {
-      if (alive && seq === latestFetch) onFailed?.()
-    }
-    return call()
-      .then((reply) => {
-        if (!reply || !alive || seq !== latestFetch) return
+    const failed = () => onFailed?.()
+    return fetchReply.apply(
+      call(),
+      (reply) => {
+        if (!reply) return
         const data = (reply.data ?? {}) as Partial<T> & { beyondNewWord?: ServiceFlag }
         if (bookFull(data) || apply(data)) componentKey.value += 1
         else failed()
-      })
-      .catch(failed)
+      },
+      failed,
+    )
   }
 
   // The last save and the reply that reached its card (null: failed, full word book, or not answered).
@@ -91,7 +89,7 @@ export function useCardHost(options: CardHostOptions = {}) {
     }
     lastSave = call()
       .then((reply) => {
-        if (!reply || !alive) return null
+        if (!reply || !alive()) return null
         const data = reply.data ?? {}
         if (bookFull(data, read) || !answer || key !== componentKey.value) return null
         answered = { key, reply: data }
@@ -99,7 +97,7 @@ export function useCardHost(options: CardHostOptions = {}) {
         return data
       })
       .catch((error: unknown) => {
-        if (alive && key === componentKey.value) onFailed?.(error)
+        if (alive() && key === componentKey.value) onFailed?.(error)
         return null
       })
   }
@@ -112,7 +110,7 @@ export function useCardHost(options: CardHostOptions = {}) {
   function next(fetchNext: () => void | Promise<void>): Promise<void> {
     const key = componentKey.value
     return lastSave.then((last) => {
-      if (!alive) return
+      if (!alive()) return
       if (last?.endFlag) showEnd(last.endFlag, last.hasGold, last.goldNum)
       else {
         waitingKey = key

@@ -1,11 +1,11 @@
 // The host of `SpokenPractice` (ref `spokenPractice`) on the read-aloud classroom, scene and homework
 // pages: passed takes are saved (a forced pass counts), or every take where the page says so; the reply goes back to the
 // drill that sent it, and one that ends the unit or topic opens the end popup.
-import { ref, shallowRef, useTemplateRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import type { Sentence, SpokenSentenceReply } from '@/api/sentenceTypes'
 import type { SaveReply } from '@/api/types'
 import type { SpokenPracticeInstance } from '@/components/SpokenPractice/types'
-import { redirectTo } from '@/platform/navigation'
+import { redirectTo, type PageTarget } from '@/platform/navigation'
 import { useOneChange } from '@/composables/use-one-change'
 import type { HostCall } from './use-card-host'
 import { useSentenceHost } from './use-sentence-host'
@@ -48,17 +48,19 @@ export interface SpokenHostOptions<F> {
   /** Every take is saved: failed ones too, and one read again after the next sentence failed to come. */
   everyTake?: boolean
   /** What "下一单元" puts in the page's place. */
-  nextPage: string
+  nextPage: PageTarget
 }
 
-export function useSpokenHost<F>(options: SpokenHostOptions<F>) {
+export function useSpokenHost<F>(
+  options: SpokenHostOptions<F>,
+  drill: () => SpokenPracticeInstance | null | undefined,
+) {
   const sentence = shallowRef<Sentence>()
   const bookName = ref('')
   const chapterName = ref('')
   const sentenceSort = ref(0)
   const sentenceNum = ref(0)
   const isShowPopup = ref(false)
-  const drill = useTemplateRef<SpokenPracticeInstance>('spokenPractice')
 
   const host = useSentenceHost<F>({
     fetch: options.fetch,
@@ -81,7 +83,7 @@ export function useSpokenHost<F>(options: SpokenHostOptions<F>) {
     host.save(
       () => options.save(shown.id, { isPass, totalScore, words }),
       (data) => {
-        drill.value?.handleSaveData(data.endFlag)
+        drill()?.handleSaveData(data.endFlag)
         if (!data.endFlag) return
         host.showEnd(data.endFlag, data.hasGold, data.goldNum)
         isShowPopup.value = true

@@ -9,7 +9,7 @@ import { computed, ref } from 'vue'
 import { findHitProgress, saveHitProgress } from '@/api/phonics'
 import type { VocabularyCourse, VocabularyWord } from '@/api/phonicsTypes'
 import { usePhonicsDrill } from '@/components/PhonicsDrill/use-phonics-drill'
-import { reported } from '@/composables/card-host/reported'
+import { useServiceReply } from '@/composables/use-service-reply'
 import { navigateBack } from '@/platform/navigation'
 import { showModal } from '@/platform/dialogs'
 
@@ -20,6 +20,7 @@ export function useVocabulary() {
   const type = computed(() => String(current.value + 1) as VocabularyCourse)
   const wordNum = ref<number>()
   const vocabularyWord = ref<VocabularyWord>({})
+  const replies = useServiceReply()
 
   const drill = usePhonicsDrill({
     wordText: () => vocabularyWord.value.word ?? '',
@@ -40,11 +41,9 @@ export function useVocabulary() {
 
   function load(): void {
     const mine = generation
-    findHitProgress({ course: type.value })
-      .then((reply) => {
-        if (reply?.data && mine === generation) apply(reply.data)
-      })
-      .catch(reported)
+    void replies.apply(findHitProgress({ course: type.value }), (reply) => {
+      if (reply?.data && mine === generation) apply(reply.data)
+    })
   }
 
   function select(index: number): void {
@@ -58,18 +57,16 @@ export function useVocabulary() {
   function next(): void {
     drill.reset()
     const mine = generation
-    saveHitProgress({ course: type.value, wordNum: wordNum.value })
-      .then((reply) => {
-        if (!reply?.data || mine !== generation) return
-        if (reply.data.endFlag) {
-          void showModal({ title: '温馨提示', content: '单词已学完，您下次将从头开始学习', showCancel: false }).then(
-            () => navigateBack(),
-          )
-          return
-        }
-        apply(reply.data)
-      })
-      .catch(reported)
+    void replies.apply(saveHitProgress({ course: type.value, wordNum: wordNum.value }), (reply) => {
+      if (!reply?.data || mine !== generation) return
+      if (reply.data.endFlag) {
+        void showModal({ title: '温馨提示', content: '单词已学完，您下次将从头开始学习', showCancel: false }).then(() =>
+          navigateBack(),
+        )
+        return
+      }
+      apply(reply.data)
+    })
   }
 
   load()
