@@ -9,14 +9,8 @@ vi.mock('@/platform/dialogs', () => ({ showModal: vi.fn(() => Promise.resolve({ 
 let wrapper: VueWrapper
 const find = (id: string) => wrapper.find(`[data-testid="${id}"]`)
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  audioDouble()
-})
-afterEach(() => {
-  wrapper.unmount()
-  vi.useRealTimers()
-})
+beforeEach(() => audioDouble())
+afterEach(() => wrapper.unmount())
 
 describe('EliminateExercise', () => {
   it('deletes the words written right, and "查看详情" opens the answers of the test it holds', async () => {
