@@ -59,6 +59,20 @@ export async function stack(page: Page): Promise<string[]> {
   return page.locator('.app-page').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.page ?? ''))
 }
 
+/**
+ * Walks the test clock on until the loading notice has gone: its fade-out waits for animation frames,
+ * which run only as the clock moves, and it starts whenever the reply comes.
+ */
+export async function loadingGone(page: Page): Promise<void> {
+  const notice = page.locator('.app-loading:visible')
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100)
+      return notice.count()
+    })
+    .toBe(0)
+}
+
 /** The addresses of the pictures in `scope` that have not loaded: still on their way, or broken. */
 export function unloadedPictures(scope: Locator): Promise<string[]> {
   return scope

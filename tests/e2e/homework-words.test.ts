@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, service, stack } from './fixtures'
+import { test, expect, loadingGone, service, stack } from './fixtures'
 import { chooseMeaning } from './word-helpers'
 import { bodies, coins, LIST, onPage, openList, tab, tapNext, unitBox } from './homework-helpers'
 import { unitWords } from '../../mock/data/words'
@@ -13,6 +13,7 @@ async function readAloud(page: Page, card: Locator, total: number, expected: Reg
   await service(page, 'ext.evaluation.scriptNext', { total })
   // The record button ignores a tap within a second of the last one.
   await page.clock.runFor(1000)
+  await loadingGone(page)
   await card.getByRole('button', { name: /开始\s*录音/ }).click()
   await page.clock.runFor(1000)
   await card.getByRole('button', { name: /结束\s*录音/ }).click()
