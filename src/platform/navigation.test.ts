@@ -12,8 +12,11 @@ import {
   stackPaths,
   type LeaveHook,
   type PageEntry,
+  type PageTarget,
 } from './navigation'
 
+// A page of this test's own router, not of the app's page list.
+const SECOND = '/second' as PageTarget
 const log: string[] = []
 let releaseFirst: () => void = () => undefined
 const partShown = ref(true)
@@ -71,7 +74,7 @@ describe('leave hooks', () => {
     await router.push('/first')
     const host = mount(Host, { props: { entry: pageStack[0] } })
 
-    void navigateTo('/second')
+    void navigateTo(SECOND)
     await flushPromises()
     // The first hook holds the change: nothing after it has run, the page is still on top.
     expect(log).toEqual(['player /first -> /second'])
@@ -90,7 +93,7 @@ describe('leave hooks', () => {
     router.back()
     await expect.poll(() => stackPaths()).toEqual(['/first'])
     // The second page has no hooks; leaving the first again runs the page's two.
-    void navigateTo('/second')
+    void navigateTo(SECOND)
     await flushPromises()
     releaseFirst()
     await flushPromises()
