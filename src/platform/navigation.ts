@@ -26,6 +26,7 @@ export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
 export const pageStack = shallowReactive<PageEntry[]>([])
 
 const HOME = '/pages/index/index'
+const LOGIN = '/pages/login/login'
 
 let router: Router | null = null
 let nextKey = 1
@@ -103,9 +104,15 @@ function applyOp(op: StackOp, to: RouteLocationNormalized): void {
   }
 }
 
-/** A deep page the app was opened or reloaded at, alone on the stack: its back leads home. */
-function landedAlone(): boolean {
-  return pageStack.length === 1 && !!pageStack[0].landed && pageStack[0].path !== HOME
+/**
+ * A deep page alone on the stack leads home on back, however it came to be alone (a reload, or the
+ * browser's history reaching past the pages beneath it). The login page left by a sign-out stays alone.
+ */
+function aloneLeadsHome(): boolean {
+  if (pageStack.length !== 1) return false
+  const only = pageStack[0]
+  if (only.path === HOME) return false
+  return only.path !== LOGIN || !!only.landed
 }
 
 function runLeaveHook(hook: LeaveHook, to: RouteLocationNormalized, from: RouteLocationNormalized): Promise<void> {
@@ -146,8 +153,8 @@ export function installPageStack(r: Router, history: RouterHistory): void {
       backSteps = Math.max(1, -delta)
       if (currentOp === 'back' && pageStack.length <= 1) {
         // The first page has nothing beneath it: a phone would leave the app, we stay. A deep page
-        // left alone by a reload goes back to the home page.
-        if (!landedAlone()) return false
+        // left alone goes back to the home page.
+        if (!aloneLeadsHome()) return false
         currentOp = 'relaunch'
         if (pagePath(to) !== HOME) return HOME
       }
@@ -198,11 +205,11 @@ export function reLaunch(url: string): Promise<void> {
   return go('relaunch', url)
 }
 
-/** Goes back one page; nothing happens on the first page, unless the app was opened or reloaded at it: then home. */
+/** Goes back one page; a deep page alone on the stack goes home, the home page alone stays. */
 export function navigateBack(): void {
   if (!router) return
   if (pageStack.length <= 1) {
-    if (landedAlone()) void reLaunch(HOME)
+    if (aloneLeadsHome()) void reLaunch(HOME)
     return
   }
   router.back()
