@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import './styles/theme.css'
 import './styles/tap-area.css'
 import { createAppRouter } from './router'
 import { installGuard } from './router/guard'

@@ -1,39 +1,32 @@
-import { getCurrentInstance, inject, onBeforeUnmount, provide, type InjectionKey } from 'vue'
-import { onPageLeave } from '@/platform/navigation'
+import { getCurrentInstance, inject, type Ref } from 'vue'
+import { onPageLeave, PAGE_ENTRY } from '@/platform/navigation'
+import { useVideoContext, type VideoContext } from '@/platform/video'
 
 type Stop = () => void
 
-const PAGE_MEDIA: InjectionKey<Set<Stop>> = Symbol('page-media')
-
 /**
- * A page that stays on the stack under the next one (a tab-bar tap) must not go on sounding:
- * its components register how to stop their videos, sounds and recordings, and the page's
- * leave hook runs them all before the change goes on.
+ * What stops this component's media (a player, a video, a sample sound, a recording, a game's
+ * music) before its page is left, also for a page that stays on the stack under the next one.
+ * Each player calls it for itself, so a page writes no leave code for what it hosts. Outside a
+ * page (a component's own test host) there is nothing to leave.
  */
-export function usePageMedia(...own: Stop[]): { stopAll: () => void } {
-  // `own`: the page's own media (its players and videos), stopped with its components'.
-  const stops = new Set<Stop>(own)
-  provide(PAGE_MEDIA, stops)
-  function stopAll(): void {
-    for (const stop of [...stops]) {
+export function usePageMedia(...stops: Stop[]): void {
+  if (!getCurrentInstance() || !inject(PAGE_ENTRY, null)) return
+  onPageLeave((_to, _from, next) => {
+    for (const stop of stops) {
       try {
         stop()
       } catch (error) {
         console.error('stopping page media failed', error)
       }
     }
-  }
-  onPageLeave((_to, _from, next) => {
-    stopAll()
     next()
   })
-  return { stopAll }
 }
 
-/** Registers what stops this component's media when its page is left. */
-export function onPageMediaStop(stop: Stop): void {
-  const stops = inject(PAGE_MEDIA, null)
-  if (!stops) return
-  stops.add(stop)
-  if (getCurrentInstance()) onBeforeUnmount(() => stops.delete(stop))
+/** A video of the page's own, paused before the page is left. */
+export function usePageVideo(element: Ref<HTMLVideoElement | null | undefined>): VideoContext {
+  const video = useVideoContext(element)
+  usePageMedia(video.pause)
+  return video
 }

@@ -58,6 +58,8 @@ export function createAudioContext(): AudioContextHandle {
   return ctx
 }
 
+const isAbort = (error: unknown) => (error as DOMException | null)?.name === 'AbortError'
+
 function elementContext(): AudioContextHandle {
   const el = new Audio()
   el.preload = 'auto'
@@ -106,9 +108,11 @@ function elementContext(): AudioContextHandle {
     play() {
       if (destroyed || !el.getAttribute('src')) return
       // A refused play (no user gesture, an unplayable file) leaves the sound paused: report it
-      // like a media error, so that a host waiting for the end does not wait for ever.
+      // like a media error, so that a host waiting for the end does not wait for ever. A play cut
+      // short by a pause or a new source (AbortError) is the host's own doing, not a failure.
       el.play().catch((error: unknown) => {
-        if (!destroyed && el.paused) for (const cb of errorCallbacks) cb(error)
+        if (destroyed || !el.paused || isAbort(error)) return
+        for (const cb of errorCallbacks) cb(error)
       })
     },
     pause() {

@@ -4,6 +4,25 @@ import { inject, markRaw, nextTick, onUnmounted, shallowReactive, type Component
 import type { RouteLocationNormalized, Router, RouterHistory } from 'vue-router'
 
 export type PageQuery = Record<string, string>
+
+/**
+ * The app's pages, each with the query it is opened with: the app fills this in by declaration
+ * merging, so that a wrong page or a missing query key fails the type check.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageRegistry {}
+
+type Page = keyof PageRegistry & string
+type QueryOf<P extends Page> = PageRegistry[P]
+type QueryArgs<P extends Page> = Record<never, never> extends QueryOf<P> ? [query?: QueryOf<P>] : [query: QueryOf<P>]
+
+declare const builtByPageUrl: unique symbol
+/** A page address with its query, made by `pageUrl` only. */
+export type PageUrl = string & { readonly [builtByPageUrl]: true }
+/** A page that needs no query key. */
+export type PlainPage = { [P in Page]: Record<never, never> extends QueryOf<P> ? P : never }[Page]
+/** Where a navigation goes: a page that needs no query, or an address made by `pageUrl`. */
+export type PageTarget = PlainPage | PageUrl
 export type LeaveHook = (to: RouteLocationNormalized, from: RouteLocationNormalized, next: () => void) => void
 
 export interface PageEntry {
@@ -12,11 +31,12 @@ export interface PageEntry {
   fullPath: string
   query: PageQuery
   component: Component
-  leave?: LeaveHook
+  /** The page's leave hooks, in the order they were given; each runs before the page is left. */
+  leaves: LeaveHook[]
   /** Where the window was scrolled when another page covered this one. */
   scrollY?: number
-  /** The page the app was opened or reloaded at, with nothing beneath it. */
-  landed?: boolean
+  /** The page the app was restarted at (`reLaunch`), such as the login page after a sign-out. */
+  restarted?: boolean
 }
 
 type StackOp = 'open' | 'replace' | 'relaunch' | 'back'
@@ -25,8 +45,8 @@ export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
 
 export const pageStack = shallowReactive<PageEntry[]>([])
 
-const HOME = '/pages/index/index'
-const LOGIN = '/pages/login/login'
+// The home page is the one the address "/" leads to.
+let home = ''
 
 let router: Router | null = null
 let nextKey = 1
@@ -62,6 +82,7 @@ function entryFor(to: RouteLocationNormalized): PageEntry | null {
     fullPath: to.fullPath,
     query: toQuery(to.query),
     component: markRaw(component as Component),
+    leaves: [],
   }
 }
 
@@ -78,7 +99,7 @@ function applyOp(op: StackOp, to: RouteLocationNormalized): void {
   if (!entry) return
   const covered = pageStack[pageStack.length - 1]
   if (op === 'relaunch' || pageStack.length === 0) {
-    entry.landed = pageStack.length === 0
+    entry.restarted = pageStack.length > 0
     pageStack.splice(0, pageStack.length, entry)
     scrollTo(0)
   } else if (op === 'replace') {
@@ -105,14 +126,13 @@ function applyOp(op: StackOp, to: RouteLocationNormalized): void {
 }
 
 /**
- * A deep page alone on the stack leads home on back, however it came to be alone (a reload, or the
- * browser's history reaching past the pages beneath it). The login page left by a sign-out stays alone.
+ * A deep page alone on the stack leads home on back, however it came to be alone (opened or reloaded
+ * at, or the browser's history reaching past the pages beneath it); one the app was restarted at stays.
  */
 function aloneLeadsHome(): boolean {
   if (pageStack.length !== 1) return false
   const only = pageStack[0]
-  if (only.path === HOME) return false
-  return only.path !== LOGIN || !!only.landed
+  return only.path !== home && !only.restarted
 }
 
 function runLeaveHook(hook: LeaveHook, to: RouteLocationNormalized, from: RouteLocationNormalized): Promise<void> {
@@ -130,6 +150,7 @@ function runLeaveHook(hook: LeaveHook, to: RouteLocationNormalized, from: RouteL
 /** Installs the stack's own hooks; call before any other before-each hook is added. */
 export function installPageStack(r: Router, history: RouterHistory): void {
   router = r
+  home = pagePath(r.resolve('/') as RouteLocationNormalized)
   history.listen((_to, _from, info) => {
     popDelta = info.delta
   })
@@ -137,7 +158,7 @@ export function installPageStack(r: Router, history: RouterHistory): void {
     if (to.redirectedFrom) return true
     if (to.matched.length === 0) {
       // An address that names no page: start at the home page, or stay where the pupil is.
-      return pageStack.length === 0 ? HOME : false
+      return pageStack.length === 0 ? home : false
     }
     if (pendingOp && pendingOp.fullPath === to.fullPath) {
       currentOp = pendingOp.op
@@ -156,11 +177,12 @@ export function installPageStack(r: Router, history: RouterHistory): void {
         // left alone goes back to the home page.
         if (!aloneLeadsHome()) return false
         currentOp = 'relaunch'
-        if (pagePath(to) !== HOME) return HOME
+        if (pagePath(to) !== home) return home
       }
     }
     const top = pageStack[pageStack.length - 1]
-    if (top?.leave) await runLeaveHook(top.leave, to, from)
+    // A copy: a hook that unmounts a component must not skip the hook after it.
+    for (const hook of [...(top?.leaves ?? [])]) await runLeaveHook(hook, to, from)
     return true
   })
   r.afterEach((to, _from, failure) => {
@@ -171,9 +193,9 @@ export function installPageStack(r: Router, history: RouterHistory): void {
   })
 }
 
-function go(op: StackOp, url: string): Promise<void> {
+function go(op: StackOp, to: PageTarget): Promise<void> {
   if (!router) throw new Error('page stack not installed')
-  const target = router.resolve(url)
+  const target = router.resolve(to.startsWith('/') ? to : '/' + to)
   const mine = { op, fullPath: target.fullPath }
   pendingOp = mine
   const location = { path: target.path, query: target.query, hash: target.hash, force: true }
@@ -191,25 +213,25 @@ function go(op: StackOp, url: string): Promise<void> {
 }
 
 /** Opens a page over the current one. */
-export function navigateTo(url: string): Promise<void> {
-  return go('open', url)
+export function navigateTo(to: PageTarget): Promise<void> {
+  return go('open', to)
 }
 
 /** Replaces the current page. */
-export function redirectTo(url: string): Promise<void> {
-  return go('replace', url)
+export function redirectTo(to: PageTarget): Promise<void> {
+  return go('replace', to)
 }
 
 /** Clears the stack and opens the page. */
-export function reLaunch(url: string): Promise<void> {
-  return go('relaunch', url)
+export function reLaunch(to: PageTarget): Promise<void> {
+  return go('relaunch', to)
 }
 
-/** Goes back one page; a deep page alone on the stack goes home, the home page alone stays. */
+/** Goes back one page; a deep page alone on the stack goes home, unless the app was restarted at it. */
 export function navigateBack(): void {
   if (!router) return
   if (pageStack.length <= 1) {
-    if (aloneLeadsHome()) void reLaunch(HOME)
+    if (aloneLeadsHome()) void go('relaunch', home as PageUrl)
     return
   }
   router.back()
@@ -227,12 +249,16 @@ export function usePageQuery(): PageQuery {
   return { ...usePage().query }
 }
 
-/** Declares the page's leave hook: it must stop the page's media and then call next() once. */
+/**
+ * Adds a leave hook to the page: it stops or pauses media and then calls next() once. Every hook
+ * given runs, in the order given, until its component goes.
+ */
 export function onPageLeave(hook: LeaveHook): void {
   const entry = usePage()
-  entry.leave = hook
+  entry.leaves.push(hook)
   onUnmounted(() => {
-    if (entry.leave === hook) entry.leave = undefined
+    const at = entry.leaves.indexOf(hook)
+    if (at >= 0) entry.leaves.splice(at, 1)
   })
 }
 
@@ -241,8 +267,13 @@ export function stackPaths(): string[] {
   return pageStack.map((e) => e.fullPath)
 }
 
-/** A page address with its query, each value escaped, in the order given. */
-export function withQuery(path: string, query: Record<string, string>): string {
-  const parts = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-  return parts.length ? `${path}?${parts.join('&')}` : path
+/**
+ * The one builder of page addresses: the page with its query, each key and value escaped, in the
+ * order given; a key left undefined is left out.
+ */
+export function pageUrl<P extends Page>(page: P, ...[query]: QueryArgs<P>): PageUrl {
+  const parts = Object.entries((query ?? {}) as Record<string, string | number | undefined>)
+    .filter((entry): entry is [string, string | number] => entry[1] !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+  return (parts.length ? `/${page}?${parts.join('&')}` : `/${page}`) as PageUrl
 }

@@ -54,7 +54,9 @@ export function useVideoContext(element: Ref<HTMLVideoElement | null | undefined
       element.value?.play().catch(() => undefined)
     },
     pause() {
-      element.value?.pause()
+      // Only a playing video is paused: a paused one hears nothing of it.
+      const el = element.value
+      if (el && !el.paused) el.pause()
     },
   }
 }

@@ -1,11 +1,12 @@
 import type { RouteLocationNormalized, RouteLocationRaw, Router } from 'vue-router'
 import { useSessionStore } from '@/store/session'
 import { pagePath } from '@/platform/navigation'
+import { pageAddress } from '@/pages'
 
-export const whiteList = ['/pages/index/index', '/pages/login/login', '/pages/agreement/agreement']
+const loginPath = pageAddress('pages/login/login')
+const homePath = pageAddress('pages/index/index')
 
-const loginPath = '/pages/login/login'
-const homePath = '/pages/index/index'
+export const whiteList: string[] = [homePath, loginPath, pageAddress('pages/agreement/agreement')]
 
 function toLogin(path: string): RouteLocationRaw {
   // The page path alone: its query stays behind.

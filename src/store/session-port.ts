@@ -23,7 +23,7 @@ export function createSessionPort(): SessionPort {
         () => {
           ending = false
           return showModal({ content: '会话已过期，是否跳转登录页面？' }).then(({ confirm }) => {
-            if (confirm) void navigateTo('/pages/login/login')
+            if (confirm) void navigateTo('pages/login/login')
           })
         },
         () => {

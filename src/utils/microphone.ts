@@ -7,37 +7,11 @@ import {
   systemName,
 } from '@/platform/permissions'
 
-export const permisionIosMap: Record<string, string> = {
-  location: '位置',
-  camera: '摄像头',
-  photoLibrary: '相册',
-  record: '麦克风',
-  push: '推送',
-  contact: '通讯录',
-  calendar: '日历',
-  memo: '备忘录',
-}
-
-export const permisionAndroidMap: Record<string, string> = {
-  'android.permission.ACCESS_FINE_LOCATION': '位置',
-  'android.permission.ACCESS_COARSE_LOCATION': '模糊位置',
-  'android.permission.CAMERA': '摄像头',
-  'android.permission.READ_EXTERNAL_STORAGE': '外部存储(含相册)读取',
-  'android.permission.WRITE_EXTERNAL_STORAGE': '外部存储(含相册)写入',
-  'android.permission.RECORD_AUDIO': '麦克风',
-  'android.permission.READ_CONTACTS': '通讯录读取',
-  'android.permission.WRITE_CONTACTS': '通讯录写入',
-  'android.permission.READ_CALENDAR': '日历读取',
-  'android.permission.WRITE_CALENDAR': '日历写入',
-  'android.permission.READ_SMS': '短信读取',
-  'android.permission.SEND_SMS': '短信发送',
-  'android.permission.RECEIVE_SMS': '接收新短信',
-  'android.permission.READ_PHONE_STATE': '获取手机识别码等信息的',
-  'android.permission.CALL_PHONE': '拨打电话',
-  'android.permission.READ_CALL_LOG': '获取通话记录',
-}
-
 export const RECORD_AUDIO = 'android.permission.RECORD_AUDIO'
+
+// The labels of the one permission the app asks each system for.
+export const permissionIosMap = { record: '麦克风' } as const
+export const permissionAndroidMap = { [RECORD_AUDIO]: '麦克风' } as const
 
 export interface TapGuard {
   /** True when the tap is accepted; taps within the guard time of the last accepted one are not. */
@@ -61,7 +35,7 @@ export function createTapGuard(ms = 1000): TapGuard {
 export function showIosRefusal(): void {
   void showModal({
     title: '',
-    content: permisionIosMap.record + '权限' + '未' + '获得授权,是否去开启？',
+    content: permissionIosMap.record + '权限' + '未' + '获得授权,是否去开启？',
     showCancel: false,
   }).then(({ confirm }) => {
     if (confirm) gotoAppPermissionSetting()
@@ -72,7 +46,7 @@ export function showIosRefusal(): void {
 export function showAndroidRefusal(): void {
   void showModal({
     title: '',
-    content: permisionAndroidMap[RECORD_AUDIO] + '权限' + '被永久拒绝权限',
+    content: permissionAndroidMap[RECORD_AUDIO] + '权限' + '被永久拒绝权限',
     showCancel: false,
   })
 }

@@ -1,8 +1,21 @@
-import { test, expect, service, topPage } from './fixtures'
+import { test, expect, service, topPage, type Page } from './fixtures'
 import { goRunner, openGate, prepare, runner, saves } from './exam-helpers'
 
 const EVALUATION = '/admin/common/audioCompare'
 const STORAGE = '/admin/sysAttachment/uploadTemp'
+
+/** Practice mode, from an item's reading timer through its sound to its recording, by "跳过". */
+async function toRecording(page: Page): Promise<void> {
+  const r = runner(page)
+  await expect(r.caption).toContainText('请阅读相关题目')
+  await expect(r.time).toHaveText('00:03')
+  await openGate(page)
+  await r.button('跳过').click()
+  await expect(r.caption).toContainText('答题要求播放中')
+  await openGate(page)
+  await r.button('跳过').click()
+  await expect(r.caption).toContainText('录音中')
+}
 
 test('three items read aloud: uploads in turn, a failed evaluation sent again, one submit, then the report', async ({
   page,
@@ -28,14 +41,7 @@ test('three items read aloud: uploads in turn, a failed evaluation sent again, o
   ])
 
   async function readItem(): Promise<void> {
-    await expect(r.caption).toContainText('请阅读相关题目')
-    await expect(r.time).toHaveText('00:03')
-    await openGate(page)
-    await r.button('跳过').click()
-    await expect(r.caption).toContainText('答题要求播放中')
-    await openGate(page)
-    await r.button('跳过').click()
-    await expect(r.caption).toContainText('录音中')
+    await toRecording(page)
     await expect(r.top.getByText('点击结束')).toBeVisible()
     await expect(r.stageButtons).toHaveCount(0)
     await expect(player).toHaveAttribute('data-recording', 'true')
@@ -81,4 +87,39 @@ test('three items read aloud: uploads in turn, a failed evaluation sent again, o
   for (const a of save.body.answers) expect(a.userAnswer).toMatch(/^\/admin\/sysAttachment\/file\//)
   const stats = await service<{ body: unknown }[]>(page, 'requests', '/elst/api/statistics')
   expect(stats.map((s) => s.body)).toEqual([{ chapterId: '11', type: '0', taskId: '' }])
+})
+
+test('"点击结束" while the microphone is still asked, then refused: the item ends with its empty answer', async ({
+  page,
+}) => {
+  await prepare(page)
+  await service(page, 'ext.exam.seekQuestion', 12, '0', 2)
+  await goRunner(page, 12, '0')
+  const r = runner(page)
+  await expect(r.top.getByTestId('task-name')).toHaveText('朗读短文')
+  // The pupil has not answered the microphone question yet; the answer is given below.
+  await page.evaluate(() => {
+    const w = window as unknown as { refuseMicrophone?: () => void }
+    navigator.permissions.query = async () => ({ state: 'prompt' }) as PermissionStatus
+    navigator.mediaDevices.getUserMedia = () =>
+      new Promise((_, reject) => (w.refuseMicrophone = () => reject(new DOMException('refused', 'NotAllowedError'))))
+  })
+  await r.button('跳过').click()
+  await toRecording(page)
+  await expect
+    .poll(() => page.evaluate(() => typeof (window as unknown as { refuseMicrophone?: unknown }).refuseMicrophone))
+    .toBe('function')
+  await r.top.getByTestId('ring').click()
+  await page.evaluate(() => (window as unknown as { refuseMicrophone: () => void }).refuseMicrophone())
+
+  await expect(topPage(page)).toHaveAttribute('data-page', '/pages/examination/examinationReportDetail')
+  expect((await saves(page)).map((s) => s.body)).toEqual([
+    {
+      questionId: 1203,
+      type: '0',
+      answers: [{ itemId: 12031, userAnswer: '', totalScore: 0, completeScore: 0, fluencyScore: 0 }],
+    },
+  ])
+  expect(await service(page, 'requests', EVALUATION)).toHaveLength(0)
+  await expect(page.locator('.van-dialog')).toHaveCount(0)
 })

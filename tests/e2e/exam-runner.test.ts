@@ -46,6 +46,45 @@ test.describe('the exam runner', () => {
     ])
   })
 
+  test('exam mode: a ring tap while the sound still loads holds the requirement until the pupil taps again', async ({
+    page,
+  }) => {
+    await prepare(page)
+    // The requirement's sound is slow to come.
+    let release = () => {}
+    const arrived = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/demo-assets/exam/audio/prompt-choice.mp3', async (route) => {
+      await arrived
+      await route.continue().catch(() => undefined)
+    })
+    await service(page, 'ext.exam.seekQuestion', 12, '1', 0)
+    await goRunner(page, 12, '1')
+    const r = runner(page)
+    const ring = r.top.getByTestId('ring')
+    await expect(r.caption).toContainText('答题要求播放中')
+    await expect(ring.locator('img')).toHaveAttribute('src', /\/suspend\.png$/)
+    await ring.click()
+    await expect(ring.locator('img')).toHaveAttribute('src', /\/play\.png$/)
+
+    // The sound comes and tells its length; the requirement holds, paused.
+    release()
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1000)
+        return r.time.textContent()
+      })
+      .not.toBe('00:00')
+    await expect(r.top.getByText('听下面的对话')).toBeVisible()
+    await expect(r.counter).toHaveCount(0)
+    await expect(ring.locator('img')).toHaveAttribute('src', /\/play\.png$/)
+
+    // A second tap plays it, and its end ends the stage.
+    await ring.click()
+    await expect(ring.locator('img')).toHaveAttribute('src', /\/suspend\.png$/)
+    await expect(r.counter).toBeVisible({ timeout: 15_000 })
+    await expect(r.caption).toContainText('答题要求播放中')
+  })
+
   test('the restart dialog opens the runner only after a slow reset reply, in the mode of its row', async ({
     page,
   }) => {

@@ -25,7 +25,7 @@ export function unitBox(list: Locator, unit: string): Locator {
 }
 
 export function tab(list: Locator, caption: string): Locator {
-  return list.locator('.homework-list__tab', { hasText: caption })
+  return list.locator('.homework-list__tabs .van-tabbar-item', { hasText: caption })
 }
 
 /** The page of the stack's top, once it is the given one. */

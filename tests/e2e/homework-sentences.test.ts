@@ -1,6 +1,7 @@
-import { test, expect, service, stack } from './fixtures'
+import { test, expect, service, stack, type Page } from './fixtures'
 import { answerRight, openPaused } from './sentence-helpers'
 import { readAloud } from './read-aloud-helpers'
+import { EVALUATION } from './phonics-helpers'
 import { bodies, LIST, onPage, tab, unitBox } from './homework-helpers'
 import { allSentences } from '../../mock/data/sentences'
 
@@ -69,6 +70,9 @@ for (const d of drills) {
     const fetches = await bodies(page, '/classwork/api/listening/findSentenceByChapterId')
     expect(fetches.every((b) => JSON.stringify(b) === JSON.stringify({ chapterId: '2101', type: d.type }))).toBe(true)
     expect(await bodies(page, '/listening/api/sync/testCommit')).toEqual([])
+    // The failed mask has no "返回": the pupil leaves through the page bar, which it leaves uncovered.
+    await testPage.locator('.app-header__back').click()
+    await onPage(page, LIST)
   })
 }
 
@@ -118,7 +122,7 @@ test('read-aloud homework: the detail over its listening page, every take saved,
 
   const mask = detail.locator('.unit-end')
   await expect(mask.getByTestId('homework-end')).toHaveText('恭喜你！本单元课堂作业已完成。奖励你10个金币')
-  await expect(page.locator('.spoken-end__box')).toHaveCount(0)
+  await expect(page.locator('.spoken-end .unit-end__box')).toHaveCount(0)
   await mask.getByRole('button', { name: '作答报告' }).click()
   const report = await onPage(page, '/pages/classWork/classWorkReport')
   await expect(report.getByTestId('title')).toHaveText('课堂作业·句子跟读·学习数据报告')
@@ -131,4 +135,70 @@ test('read-aloud homework: the detail over its listening page, every take saved,
   ])
   await expect(report.locator('tbody tr').nth(1).locator('td').nth(2)).toHaveText('1')
   await expect.poll(() => bodies(page, '/classwork/api/spoken/report')).toEqual([{ chapterId: '2101' }])
+})
+
+test.describe('read-aloud homework on a slow or failing link', () => {
+  const SAVE = '/classwork/api/spoken/save'
+  const FETCH = '/classwork/api/spoken/findSentence'
+
+  async function openDetail(page: Page) {
+    await openPaused(page, '/pages/index/index')
+    await service(page, 'ext.sentence.setUnitLength', 2101, 2)
+    await page.evaluate(
+      () => (window.location.hash = '#/pages/classWork/classWorkSpoken/classWorkSpokenListen?chapterId=2101'),
+    )
+    const listenPage = await onPage(page, '/pages/classWork/classWorkSpoken/classWorkSpokenListen')
+    await listenPage.getByRole('button', { name: '开始陪练' }).click()
+    const detail = await onPage(page, '/pages/classWork/classWorkSpoken/classWorkSpokenDetail')
+    return { detail, drill: detail.locator('.spoken-practice') }
+  }
+
+  test('a take after a failed "下一句" is sent like every other', async ({ page }) => {
+    const { drill } = await openDetail(page)
+    await readAloud(page, drill, 90)
+    await expect.poll(async () => (await bodies(page, SAVE)).length).toBe(1)
+    await service(page, 'failNext', { path: FETCH, status: 500, body: { code: 1, msg: '加载失败' } })
+    await drill.getByRole('button', { name: '下一句' }).click()
+    await expect(page.getByText('加载失败')).toBeVisible()
+    await expect(drill.getByTestId('heading')).toHaveText('第一题')
+
+    await readAloud(page, drill, 85)
+    await expect
+      .poll(async () => ((await bodies(page, SAVE)) as { accuracyScore: number }[]).map((b) => b.accuracyScore))
+      .toEqual([90, 85])
+    await drill.getByRole('button', { name: '下一句' }).click()
+    await expect(drill.getByTestId('heading')).toHaveText('第二题')
+  })
+
+  test('a take whose reply comes after the one that ended the unit leaves "下一句" off', async ({ page }) => {
+    const { detail, drill } = await openDetail(page)
+    const record = drill.getByRole('button', { name: /录音/ })
+    await readAloud(page, drill, 90)
+    await drill.getByRole('button', { name: '下一句' }).click()
+    await expect(drill.getByTestId('heading')).toHaveText('第二题')
+    // The last sentence's pass is scored late, while the pupil already reads it again.
+    await service(page, 'delayNext', EVALUATION, 3000)
+    await service(page, 'ext.evaluation.scriptNext', { total: 90 }, { total: 40 })
+    const count = drill.getByTestId('count')
+    await page.clock.runFor(1000)
+    await record.click()
+    await expect(count).toHaveText('00:00')
+    await page.clock.runFor(1000)
+    await record.click()
+    await expect(count).toHaveCount(0)
+    await expect.poll(async () => (await bodies(page, EVALUATION)).length).toBe(2)
+    await page.clock.runFor(1000)
+    await record.click()
+    await expect(count).toHaveText('00:00')
+    await page.clock.runFor(2500)
+    await expect(detail.locator('.unit-end').getByTestId('homework-end')).toBeVisible()
+    // The second take ends at the recorder's limit, under the mask; its save answers no end.
+    const answered = page.waitForResponse(
+      (r) => r.url().endsWith(SAVE) && r.request().postDataJSON()?.accuracyScore === 40,
+    )
+    await page.clock.runFor(4000)
+    await answered
+    await expect.poll(async () => (await bodies(page, SAVE)).length).toBe(3)
+    await expect(drill.getByRole('button', { name: '下一句' })).toBeDisabled()
+  })
 })

@@ -135,6 +135,36 @@ test('lead-read homework: every take saved with its score, the end mask with coi
   await expect(tab(fresh, '单词领读')).toHaveAttribute('aria-current', 'page')
 })
 
+test('lead-read homework: a take after a failed "下一题" is sent like every other', async ({ page }) => {
+  await page.clock.install()
+  const list = await openList(page)
+  const start = unitBox(list, 'Unit 1').first().getByRole('button', { name: '开始作业' })
+  await expect(start).toBeVisible()
+  await page.clock.pauseAt(new Date(Date.now() + 60_000))
+  await start.click()
+  const card = (await onPage(page, READ)).locator('.lead-read')
+  await readAloud(page, card, 90, /90\.00\s*分\s*过关/)
+  await expect.poll(async () => (await bodies(page, '/classwork/api/read/save')).length).toBe(1)
+  await service(page, 'failNext', {
+    path: '/classwork/api/read/findWordByChapterId',
+    status: 500,
+    body: { code: 1, msg: '加载失败' },
+  })
+  await card.getByRole('button', { name: '下一题' }).click()
+  await expect(page.getByText('加载失败')).toBeVisible()
+  await expect(card.getByTestId('word')).toHaveText(words[0].word)
+
+  await readAloud(page, card, 85, /85\.00\s*分\s*过关/)
+  await expect
+    .poll(() => bodies(page, '/classwork/api/read/save'))
+    .toEqual([
+      { wordId: words[0].id, chapterId: '101', score: '90.00' },
+      { wordId: words[0].id, chapterId: '101', score: '85.00' },
+    ])
+  await tapNext(card, words[0].word)
+  await expect(card.getByTestId('word')).toHaveText(words[1].word)
+})
+
 test('shorthand homework: wrong then right sends two saves; its report button opens the report without a type', async ({
   page,
 }) => {

@@ -177,6 +177,41 @@ test.describe('listening tests', () => {
     await expect(top.getByTestId('verdict').nth(3)).toContainText('正确答案：three')
   })
 
+  test('only the topics scroll: under the last question the player and the clock stay in view', async ({ page }) => {
+    await prepare(page)
+    const top = await openTest(page, 'Test 1')
+    const player = top.locator('.audio-player')
+    const [minutes] = clock(top)
+    await choose(top, 2, 'B')
+    await top.getByTestId('question').nth(4).getByTestId('blank').locator('input').fill('apples')
+    await button(top, '交卷').scrollIntoViewIfNeeded()
+    await expect(top.locator('.app-header')).toBeInViewport()
+    await expect(player).toBeInViewport()
+    await expect(minutes).toBeInViewport()
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+    await button(top, '交卷').click()
+    await expect(top.getByTestId('result-popup')).toBeVisible()
+  })
+
+  test('the player’s slider stays empty until the recording tells its length', async ({ page }) => {
+    await prepare(page)
+    const top = await openTest(page, 'Test 1')
+    const player = top.locator('.audio-player')
+    const played = () => player.locator('.van-slider__bar').evaluate((el) => el.getBoundingClientRect().width)
+    await expect(player.getByRole('slider')).toHaveAttribute('aria-valuenow', '0')
+    await expect.poll(played).toBe(0)
+    // The length (many seconds) is read a second after the recording can play.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(500)
+        return Number(await player.getByRole('slider').getAttribute('aria-valuemax'))
+      })
+      .toBeGreaterThan(1)
+    await expect.poll(played).toBe(0)
+    await player.locator('.audio-player__pic').click()
+    await expect.poll(played).toBeGreaterThan(0)
+  })
+
   test('a failed save leaves no unlock promised', async ({ page }) => {
     await prepare(page)
     await service(page, 'ext.listeningTest.seedPassed', [1101, 1102])

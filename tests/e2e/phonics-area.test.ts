@@ -212,3 +212,30 @@ test.describe('the symbol detail', () => {
     expect(errors).toEqual([])
   })
 })
+
+test.describe('the area tab bar', () => {
+  test('a marked item opens its section again after the pupil came back, on all six pages', async ({ page }) => {
+    await signIn(page, LADDER)
+    const chain = [
+      [LADDER, '练习字母', LETTER],
+      [LETTER, '浅学音标', CHART],
+      [CHART, '拼读训练', '/pages/spelling/spellingTraining'],
+      ['/pages/spelling/spellingTraining', '团灭音标', '/pages/spelling/soundmarkAce'],
+      ['/pages/spelling/soundmarkAce', '暴击词汇', '/pages/spelling/vocabulary'],
+      ['/pages/spelling/vocabulary', '成长阶梯', LADDER],
+    ] as const
+    for (const [from, text, to] of chain) {
+      await expect(topPage(page)).toHaveAttribute('data-page', from)
+      const depth = (await stack(page)).length
+      await barItems(page).filter({ hasText: text }).click()
+      await expect(topPage(page)).toHaveAttribute('data-page', to)
+      await page.goBack()
+      await expect(topPage(page)).toHaveAttribute('data-page', from)
+      await expect(topPage(page).locator('.van-tabbar-item--active')).toHaveText(text)
+      // The marked item is tapped again: it opens its section as any other tap does.
+      await barItems(page).filter({ hasText: text }).click()
+      await expect(topPage(page)).toHaveAttribute('data-page', to)
+      await expect.poll(async () => (await stack(page)).length).toBe(depth + 1)
+    }
+  })
+})

@@ -144,8 +144,11 @@ test('eliminate: two right deleted by their texts; none right cries and deletes 
   let end = test_.getByTestId('end-popup')
   await expect(end.getByTestId('end-face')).toHaveAttribute('data-face', 'laugh.png')
   await expect(end.getByTestId('end-line')).toHaveText('本次消灭2个单词')
-  expect((await requests(page, '/deleteWordNewList')).map((r) => r.body)).toEqual([{ words: ['pen', 'pencil'] }])
-  expect(await service(page, 'ext.readingBook.book', 1, 1)).toEqual(['ruler'])
+  // The popup does not wait for the deletion: it may reach the service just after.
+  await expect
+    .poll(async () => (await requests(page, '/deleteWordNewList')).map((r) => r.body))
+    .toEqual([{ words: ['pen', 'pencil'] }])
+  await expect.poll(() => service(page, 'ext.readingBook.book', 1, 1)).toEqual(['ruler'])
   await end.getByTestId('end-first').click()
   await expect(test_.getByTestId('detail-item')).toHaveCount(3)
   // The test's own way back opens a new book on top.
@@ -194,4 +197,21 @@ test('a report of four rows fills four rings and leaves two empty', async ({ pag
   // Course 1's demo path: three articles, the first open.
   await expect(rings.nth(0).locator('svg text').first()).toHaveText('4')
   expect((await requests(page, '/reading/api/report')).map((r) => r.body)).toEqual([{}])
+})
+
+test('a course without articles shows an empty ring, not two halves', async ({ page }) => {
+  await signIn(page)
+  const report = await openMenuItem(page, '学习报告')
+  const rings = report.getByTestId('ring')
+  const slices = (i: number) => rings.nth(i).locator('path[fill="#2b6df2"], path[fill="#ffc71c"]')
+  const empty = (i: number) => rings.nth(i).locator('path[fill="lightgray"]')
+  await expect(rings).toHaveCount(6)
+  // Course 1 has articles; course 3 none: its row is 0 unlocked, 0 locked.
+  await expect(slices(0)).not.toHaveCount(0)
+  await expect(empty(0)).toHaveCount(0)
+  await expect(rings.nth(2).locator('svg text').first()).toHaveText('0')
+  for (const i of [2, 3, 4, 5]) {
+    await expect(empty(i)).toHaveCount(1)
+    await expect(slices(i)).toHaveCount(0)
+  }
 })

@@ -9,7 +9,7 @@ const TOPICS = '/spoken/api/scene/getTopicList'
 
 const hub = (page: Page) => page.locator(HUB).last()
 const drill = (page: Page) => page.locator(`[data-page="${DETAIL}"] .spoken-practice`)
-const mask = (page: Page) => page.locator('.spoken-end__box')
+const mask = (page: Page) => page.locator('.spoken-end .unit-end__box')
 
 async function openHub(page: Page): Promise<void> {
   await openPaused(page, '/pages/index/index')
@@ -76,6 +76,12 @@ test('a scene topic from the grid to its end mask; "关闭" keeps the card, "下
   await expect(mask(page)).toBeHidden()
   await expect(drill(page).getByTestId('heading')).toHaveText('第三题')
   await expect(drill(page).getByRole('button', { name: '下一句' })).toBeDisabled()
+  // One more passed take: the topic starts again on the service, so its reply ends nothing, and
+  // "下一句" stays off all the same.
+  await readAloud(page, drill(page), 95)
+  await expect.poll(async () => (await bodies(page, '/spoken/api/scene/save')).length).toBe(4)
+  await expect(drill(page).getByRole('button', { name: '下一句' })).toBeDisabled()
+  await expect(mask(page)).toBeHidden()
 
   // A second round of the topic, from its last sentence: no coins; "下一单元" puts the grid in the page's place.
   await page.goBack()

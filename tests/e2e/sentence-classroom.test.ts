@@ -159,3 +159,17 @@ test('a failed fetch leaves the page as it was and the next tap tries again; a f
   await expect(board).not.toContainText('答对了')
   await expect(board.getByTestId('bar')).toContainText('1/5题目')
 })
+
+test('a unit not yet tried shows an empty pie, no halves; the first wrong answer fills it', async ({ page }) => {
+  await openChoice(page, `${CHOICE_DETAIL}?chapterId=2101`)
+  const board = drill(page)
+  const pie = board.getByTestId('pie')
+  const slices = pie.locator('path[fill="#27b07a"], path[fill="#f2594b"]')
+  await expect(board.getByTestId('bar')).toContainText('1/5题目')
+  await expect(pie.locator('path[fill="lightgray"]')).toHaveCount(1)
+  await expect(slices).toHaveCount(0)
+  await button(board, '提交').click()
+  await expect(pie).toContainText('错误次数 1')
+  await expect(pie.locator('path[fill="lightgray"]')).toHaveCount(0)
+  await expect(slices).not.toHaveCount(0)
+})

@@ -56,7 +56,7 @@ test('100 sentences on the read-aloud page leave one drill, one chart, one recor
     if (n === 1) baseline = await held(page, selector)
     if (n < 99) await drill.getByRole('button', { name: '下一句' }).click()
   }
-  await expect(page.locator('.spoken-end__box')).toContainText('恭喜你 ! 已学完本单元。')
+  await expect(page.locator('.spoken-end .unit-end__box')).toContainText('恭喜你 ! 已学完本单元。')
   const now = await held(page, selector)
   expect(baseline).toMatchObject({ drills: 1, charts: 1, recorderOwners: 1 })
   expect(now).toEqual(baseline)

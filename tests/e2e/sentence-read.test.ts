@@ -7,7 +7,7 @@ const DETAIL = '/pages/sentence/sentenceReadDetail'
 const SAVE = '/spoken/api/sync/save'
 
 const drill = (page: Page) => page.locator(`[data-page="${DETAIL}"] .spoken-practice`).last()
-const popup = (page: Page) => page.locator('.spoken-end__box')
+const popup = (page: Page) => page.locator('.spoken-end .unit-end__box')
 const nextButton = (page: Page) => drill(page).getByRole('button', { name: '下一句' })
 
 test('a "句子跟读" unit: failed takes send nothing, the forced third is saved, the popup pays once', async ({
@@ -64,4 +64,30 @@ test('a "句子跟读" unit: failed takes send nothing, the forced third is save
     '/pages/sentence/sentenceReadListen',
     '/pages/sentence/sentenceRead',
   ])
+})
+
+test('after the end popup\'s "返回", a further passed take whose reply does not end the unit leaves "下一句" off', async ({
+  page,
+}) => {
+  await openPaused(page, '/pages/index/index')
+  await service(page, 'ext.sentence.setUnitLength', 2101, 2)
+  await page.evaluate(() => (window.location.hash = '#/pages/sentence/sentenceReadListen?chapterId=2101'))
+  await page
+    .locator('[data-page="/pages/sentence/sentenceReadListen"]')
+    .getByRole('button', { name: '开始陪练' })
+    .click()
+  await readAloud(page, drill(page), 90)
+  await nextButton(page).click()
+  await expect(drill(page).getByTestId('heading')).toHaveText('第二题')
+  await readAloud(page, drill(page), 90)
+  await popup(page).getByRole('button', { name: '返回' }).click()
+  await page.clock.runFor(500)
+  await expect(popup(page)).toBeHidden()
+
+  // The unit starts again on the service, so this save answers no end.
+  await readAloud(page, drill(page), 95)
+  await expect.poll(async () => (await bodies(page, SAVE)).length).toBe(3)
+  await expect(drill(page).getByTestId('verdict')).toContainText('恭喜你！已通过。')
+  await expect(nextButton(page)).toBeDisabled()
+  await expect(drill(page).getByTestId('heading')).toHaveText('第二题')
 })

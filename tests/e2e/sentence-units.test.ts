@@ -53,7 +53,7 @@ test('the tabs: the page’s own does nothing, another opens its list over this 
   await signIn(page)
   await service(page, 'ext.sync.setCurrentBook', '2', 21)
   await page.evaluate(() => (window.location.hash = '#/pages/sentence/sentenceChoice'))
-  const tabs = page.locator(`${CHOICE} .sentence-tabs button`)
+  const tabs = page.locator(`${CHOICE} .sentence-tabs .van-tabbar-item`)
   await expect(tabs).toHaveText(['句子听选', '句子翻译', '句子跟读'])
   await tabs.nth(0).click()
   await expect(page.locator(CHOICE)).toBeVisible()
@@ -66,7 +66,7 @@ test('the tabs: the page’s own does nothing, another opens its list over this 
   expect(
     (await service<{ body: unknown }[]>(page, 'requests', '/spoken/api/sync/getChapterList')).at(-1)!.body,
   ).toEqual({})
-  await read.locator('.sentence-tabs button', { hasText: '句子翻译' }).click()
+  await read.locator('.sentence-tabs .van-tabbar-item', { hasText: '句子翻译' }).click()
   await expect(page.locator('[data-page="/pages/sentence/sentenceTranslation"] .app-header__title')).toHaveText(
     '句子翻译',
   )

@@ -78,6 +78,48 @@ test.describe('the vocabulary drill', () => {
     await expect(nextButton(drill(page))).toHaveCount(0)
   })
 
+  // The word shown stays while its successor is on its way; a take begun on it belongs to it.
+  const swaps = [
+    {
+      caption: 'the reply of a slow save after "下一题"',
+      slow: SAVE,
+      swap: async (page: Page) => {
+        await readAloud(page, drill(page), 90)
+        await nextButton(drill(page)).click()
+      },
+      next: 'book',
+      sent: ['apple'],
+    },
+    {
+      caption: 'the reply of a level change',
+      slow: FIND,
+      swap: (page: Page) => level(page, '中级词汇').click(),
+      next: 'garden',
+      sent: [],
+    },
+  ]
+  for (const s of swaps) {
+    test(`a take of the old word is dropped by ${s.caption}: not sent as the new word, no next`, async ({ page }) => {
+      await open(page)
+      await service(page, 'delayNext', s.slow, 3000)
+      await s.swap(page)
+      await expect(drillIcon(drill(page), '开始录音')).toBeVisible()
+      await expect(word(page)).toHaveText('apple')
+      await service(page, 'ext.evaluation.scriptNext', { total: 95 })
+      // At once: the loading notice takes the screen after 800 ms.
+      await drillIcon(drill(page), '开始录音').click()
+      await expect(drill(page).locator('.recording-screen__time')).toHaveText('00:00')
+      await page.clock.runFor(3100)
+      await expect(word(page)).toHaveText(s.next)
+      await expect(drillIcon(drill(page), '开始录音')).toBeVisible()
+      // Past the recorder's own limit: nothing of the dropped take comes back.
+      await page.clock.runFor(6000)
+      await expect(drillIcon(drill(page), '开始录音')).toBeVisible()
+      await expect(nextButton(drill(page))).toHaveCount(0)
+      await expect.poll(() => sentTexts(page)).toEqual(s.sent)
+    })
+  }
+
   test('a late reply for a level left is ignored; a failed fetch keeps the word shown', async ({ page }) => {
     await open(page)
     await service(page, 'delayNext', FIND, 1500)

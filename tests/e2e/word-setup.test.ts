@@ -32,6 +32,18 @@ async function pickUnit(page: Page, setup: Locator, unit: string): Promise<void>
   await expect(picker).toBeHidden()
 }
 
+/** Picks the scope and taps "开始测试". */
+async function startWith(setup: Locator, scope: '全书' | '单元'): Promise<void> {
+  await setup.getByText(scope, { exact: true }).click()
+  await setup.getByTestId('start').click()
+}
+
+/** A unit test without a unit: the notice, and the setup page stays. */
+async function expectNoUnit(page: Page, path: string): Promise<void> {
+  await expect(page.locator('.van-toast', { hasText: '请先选择单元' })).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-page', path)
+}
+
 const strip = (setup: Locator) => setup.locator('.fav-books__strip')
 
 test('one starred textbook: two default covers, one page, and the whole book opens the game without a unit', async ({
@@ -113,7 +125,10 @@ test('a failed unit list keeps the new textbook with no unit, never a unit of th
   await expect(page.getByText('教材读取失败')).toBeVisible()
   await expect(setup.getByTestId('cover').nth(1)).toHaveClass(/is-chosen/)
   await expect(setup.getByTestId('unit')).toHaveText('')
-  await setup.getByTestId('start').click()
+  // A unit test without a unit is refused until one is chosen; the whole-book test stays open.
+  await startWith(setup, '单元')
+  await expectNoUnit(page, '/pages/word/wordTest')
+  await startWith(setup, '全书')
   expect(await openedQuery(page, '/pages/word/wordTestDetail')).toEqual({
     bookId: '4',
     chapterId: '',
@@ -122,6 +137,17 @@ test('a failed unit list keeps the new textbook with no unit, never a unit of th
     bookName: '新航版三年级上册',
     chapterName: '',
   })
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', '/pages/word/wordTest')
+  // Another textbook's units come: its unit test opens.
+  await setup.getByTestId('cover').nth(0).click()
+  await expect(setup.getByTestId('unit')).toHaveText('Unit 1')
+  await startWith(setup, '单元')
+  expect(await openedQuery(page, '/pages/word/wordTestDetail')).toMatchObject({
+    bookId: '1',
+    chapterId: '101',
+    bookType: '2',
+  })
 })
 
 test('a textbook without units leaves no unit chosen', async ({ page }) => {
@@ -129,8 +155,9 @@ test('a textbook without units leaves no unit chosen', async ({ page }) => {
   await service(page, 'ext.sync.setUnitless', [4])
   await setup.getByTestId('cover').nth(1).click()
   await expect(setup.getByTestId('unit')).toHaveText('')
-  await setup.getByText('单元', { exact: true }).click()
-  await setup.getByTestId('start').click()
+  await startWith(setup, '单元')
+  await expectNoUnit(page, '/pages/word/wordLianLianKan')
+  await startWith(setup, '全书')
   expect(await openedQuery(page, '/pages/word/wordLianLianKanDetail')).toEqual({ bookId: '4', chapterId: '' })
 })
 

@@ -22,11 +22,11 @@ describe('the area tab bar of each section', () => {
 
   it('points every item at its section page', () => {
     expect(tabbarListFor(1).map((i) => i.url)).toEqual([
-      '/pages/spelling/letter',
-      '/pages/spelling/soundmarkShallow',
-      '/pages/spelling/spellingTraining',
-      '/pages/spelling/soundmarkAce',
-      '/pages/spelling/vocabulary',
+      'pages/spelling/letter',
+      'pages/spelling/soundmarkShallow',
+      'pages/spelling/spellingTraining',
+      'pages/spelling/soundmarkAce',
+      'pages/spelling/vocabulary',
     ])
   })
 })

@@ -1,12 +1,16 @@
 // The favourite-book setup: the starred textbooks in a carousel of three covers a page, a unit of
 // the chosen one, the scope, and the start once the choice is complete.
-import { computed, onUnmounted, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { bookSelect, getFavBooks, type Textbook } from '@/api/sync'
 import { asset } from '@/config'
-import { showModal } from '@/platform/dialogs'
-import { withQuery } from '@/platform/navigation'
+import { showModal, toast } from '@/platform/dialogs'
+import type { PageTaking } from '@/pages'
+import { pageUrl, type PageUrl } from '@/platform/navigation'
+import { useServiceReply } from '@/composables/use-service-reply'
 
 export const PAGE_SIZE = 3
+
+export const NO_UNIT_MESSAGE = '请先选择单元'
 
 /** A cover that fills the carousel; it names no textbook and takes no tap. */
 export interface DefaultCover {
@@ -53,14 +57,11 @@ export function useFavouriteBooks() {
   const radioTest = ref('2')
   const isHasBook = ref(true)
   const show = ref(false)
-  let alive = true
-  onUnmounted(() => {
-    alive = false
-  })
+  const replies = useServiceReply()
 
   // Unit lists asked for and not yet answered; only the latest one asked is applied.
   const unanswered = ref(0)
-  let latestUnits = 0
+  const unitsReply = replies.latest()
 
   function setUnits(units: UnitOption[]): void {
     chapterList.value = units
@@ -69,17 +70,17 @@ export function useFavouriteBooks() {
   }
 
   function loadUnits(id: Textbook['bookId']): void {
-    const seq = ++latestUnits
     unanswered.value += 1
-    bookSelect(id)
-      .then((reply) => {
-        if (!alive || seq !== latestUnits || !reply) return
-        setUnits((reply.data?.chapters ?? []).map((c) => ({ chapterId: text(c.chapterId), shortName: c.shortName })))
-      })
-      // Shown by the request client. The units of the textbook before must not stay with this one.
-      .catch(() => {
-        if (alive && seq === latestUnits) setUnits([])
-      })
+    void unitsReply
+      .apply(
+        bookSelect(id),
+        (reply) => {
+          if (!reply) return
+          setUnits((reply.data?.chapters ?? []).map((c) => ({ chapterId: text(c.chapterId), shortName: c.shortName })))
+        },
+        // Shown by the request client. The units of the textbook before must not stay with this one.
+        () => setUnits([]),
+      )
       .finally(() => {
         unanswered.value -= 1
       })
@@ -92,21 +93,19 @@ export function useFavouriteBooks() {
   }
 
   function load(): void {
-    getFavBooks()
-      .then((reply) => {
-        if (!alive || !reply) return
-        const books = reply.data ?? []
-        if (books.length === 0) {
-          isHasBook.value = false
-          bookList.value = defaultSwiperList.slice()
-          return
-        }
-        totalNo.value = Math.ceil(books.length / PAGE_SIZE)
-        const fill = books.length < PAGE_SIZE ? defaultSwiperList.slice(0, PAGE_SIZE - books.length) : []
-        bookList.value = [...books, ...fill]
-        chooseBook(books[0])
-      })
-      .catch(() => undefined)
+    void replies.apply(getFavBooks(), (reply) => {
+      if (!reply) return
+      const books = reply.data ?? []
+      if (books.length === 0) {
+        isHasBook.value = false
+        bookList.value = defaultSwiperList.slice()
+        return
+      }
+      totalNo.value = Math.ceil(books.length / PAGE_SIZE)
+      const fill = books.length < PAGE_SIZE ? defaultSwiperList.slice(0, PAGE_SIZE - books.length) : []
+      bookList.value = [...books, ...fill]
+      chooseBook(books[0])
+    })
   }
 
   function tapBook(entry: Textbook | DefaultCover): void {
@@ -139,6 +138,11 @@ export function useFavouriteBooks() {
       return
     }
     if (!ready.value) return
+    // A unit's test or game without a unit would run on nothing (a failed or empty unit list).
+    if (radioBook.value === '2' && !chapterId.value) {
+      toast(NO_UNIT_MESSAGE)
+      return
+    }
     open({
       bookId: bookId.value,
       bookName: bookName.value,
@@ -175,13 +179,13 @@ export function useFavouriteBooks() {
 export const NO_BOOK_FOR_GAME = '未有收藏的教材，无法进行游戏！'
 
 /** A game page of the choice: the whole textbook, or the chosen unit. */
-export function gameTarget(detailPage: string, c: SetupChoice): string {
-  return withQuery(detailPage, { bookId: c.bookId, chapterId: c.radioBook === '1' ? '' : c.chapterId })
+export function gameTarget(detailPage: PageTaking<'bookId' | 'chapterId'>, c: SetupChoice): PageUrl {
+  return pageUrl(detailPage, { bookId: c.bookId, chapterId: c.radioBook === '1' ? '' : c.chapterId })
 }
 
 /** The test paper of the choice: the unit goes along whatever the scope, which the paper reads from bookType. */
-export function testTarget(c: SetupChoice): string {
-  return withQuery('/pages/word/wordTestDetail', {
+export function testTarget(c: SetupChoice): PageUrl {
+  return pageUrl('pages/word/wordTestDetail', {
     bookId: c.bookId,
     chapterId: c.chapterId,
     testType: c.radioTest,

@@ -12,7 +12,7 @@ describe('Header', () => {
     await wrapper.find('[aria-label="返回"]').trigger('click')
     expect(navigateBack).toHaveBeenCalledTimes(1)
     await wrapper.find('[aria-label="首页"]').trigger('click')
-    expect(reLaunch).toHaveBeenCalledExactlyOnceWith('/pages/index/index')
+    expect(reLaunch).toHaveBeenCalledExactlyOnceWith('pages/index/index')
   })
 
   it('hides the back arrow when isBack is false and puts the menu slot after the home icon', () => {

@@ -2,17 +2,17 @@
 // a unit opens and which report its "作答报告" opens.
 import { classworkApi, type HomeworkGroup, type PageResult } from '@/api/classwork'
 import type { Reply } from '@/api/post'
+import type { PageTaking } from '@/pages'
+import { pageUrl, type PageUrl } from '@/platform/navigation'
 
-export const HOMEWORK_LIST = '/pages/classWork/classWork'
-export const HOMEWORK_REPORT = '/pages/classWork/classWorkReport'
+export const HOMEWORK_LIST = 'pages/classWork/classWork'
 
 /** "0" lead-read, "1" word pass, "2" the building drills, "3" read-aloud. */
 export type ReportType = '0' | '1' | '2' | '3'
 
 /** The report page of a unit; without a type (shorthand) the report page fetches nothing. */
-export function reportUrl(chapterId: string | number, type?: ReportType): string {
-  const unit = 'chapterId=' + encodeURIComponent(String(chapterId))
-  return HOMEWORK_REPORT + '?' + unit + (type === undefined ? '' : '&type=' + type)
+export function reportUrl(chapterId: string | number, type?: ReportType): PageUrl {
+  return pageUrl('pages/classWork/classWorkReport', { chapterId, type })
 }
 
 export interface HomeworkTab {
@@ -20,7 +20,7 @@ export interface HomeworkTab {
   /** The plain and the active picture. */
   icons: [string, string]
   list: () => Reply<PageResult<HomeworkGroup>>
-  page: string
+  page: PageTaking<'chapterId'>
   reportType?: ReportType
 }
 
@@ -31,41 +31,41 @@ export const HOMEWORK_TABS: readonly HomeworkTab[] = [
     caption: '单词领读',
     icons: icons(1),
     list: classworkApi.getWordReadList,
-    page: '/pages/classWork/classWorkRead/classWorkReadDetail',
+    page: 'pages/classWork/classWorkRead/classWorkReadDetail',
     reportType: '0',
   },
   {
     caption: '单词速记',
     icons: icons(2),
     list: classworkApi.getWordChooseReport,
-    page: '/pages/classWork/classWorkNotes/classWorkNotesDetail',
+    page: 'pages/classWork/classWorkNotes/classWorkNotesDetail',
   },
   {
     caption: '单词闯关',
     icons: icons(3),
     list: classworkApi.getWordPassList,
-    page: '/pages/classWork/classWorkPass/classWorkPassDetail',
+    page: 'pages/classWork/classWorkPass/classWorkPassDetail',
     reportType: '1',
   },
   {
     caption: '句子听选',
     icons: icons(1),
     list: classworkApi.getListeningEnglishList,
-    page: '/pages/classWork/classWorkChoice/classWorkChoiceListen',
+    page: 'pages/classWork/classWorkChoice/classWorkChoiceListen',
     reportType: '2',
   },
   {
     caption: '句子跟读',
     icons: icons(3),
     list: classworkApi.getSpokenList,
-    page: '/pages/classWork/classWorkSpoken/classWorkSpokenListen',
+    page: 'pages/classWork/classWorkSpoken/classWorkSpokenListen',
     reportType: '3',
   },
   {
     caption: '句子翻译',
     icons: icons(1),
     list: classworkApi.getListeningChineseList,
-    page: '/pages/classWork/classWorkTranslation/classWorkTranslationListen',
+    page: 'pages/classWork/classWorkTranslation/classWorkTranslationListen',
     reportType: '2',
   },
 ]

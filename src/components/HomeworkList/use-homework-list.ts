@@ -2,24 +2,19 @@
 // stays until a reply replaces it, and only the latest tab's reply does.
 import { onMounted, ref, shallowRef } from 'vue'
 import type { HomeworkGroup, HomeworkUnit } from '@/api/classwork'
-import { navigateTo } from '@/platform/navigation'
-import { reported } from '@/composables/card-host/reported'
+import { navigateTo, pageUrl } from '@/platform/navigation'
+import { useServiceReply } from '@/composables/use-service-reply'
 import { HOMEWORK_TABS, reportUrl } from './homework-tabs'
 
 export function useHomeworkList() {
   const current = ref(0)
   const records = shallowRef<HomeworkGroup[]>([])
-  let latest = 0
+  const tabReply = useServiceReply().latest()
 
   function load(index: number): void {
-    const seq = ++latest
-    HOMEWORK_TABS[index]
-      .list()
-      .then((reply) => {
-        if (!reply || seq !== latest) return
-        records.value = reply.data?.records ?? []
-      })
-      .catch(reported)
+    void tabReply.apply(HOMEWORK_TABS[index].list(), (reply) => {
+      if (reply) records.value = reply.data?.records ?? []
+    })
   }
 
   function tap(index: number): void {
@@ -30,7 +25,7 @@ export function useHomeworkList() {
 
   /** "开始作业", "继续作业" and "开始复习": the service decides where the unit goes on. */
   function open(unit: HomeworkUnit): void {
-    void navigateTo(HOMEWORK_TABS[current.value].page + '?chapterId=' + encodeURIComponent(String(unit.chapterId)))
+    void navigateTo(pageUrl(HOMEWORK_TABS[current.value].page, { chapterId: unit.chapterId }))
   }
 
   function report(unit: HomeworkUnit): void {

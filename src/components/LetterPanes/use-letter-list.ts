@@ -1,17 +1,13 @@
-import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import { findLetterList } from '@/api/phonics'
 import type { PhonicsLetter } from '@/api/phonicsTypes'
-import { reported } from '@/composables/card-host/reported'
+import { useServiceReply } from '@/composables/use-service-reply'
 
 /** The letter list, fetched when the pane is built; a reply after the pane is gone is dropped. */
 export function useLetterList() {
   const letters = ref<PhonicsLetter[]>([])
-  let alive = true
-  if (getCurrentInstance()) onBeforeUnmount(() => (alive = false))
-  findLetterList()
-    .then((reply) => {
-      if (alive && Array.isArray(reply?.data)) letters.value = reply.data
-    })
-    .catch(reported)
+  void useServiceReply().apply(findLetterList(), (reply) => {
+    if (Array.isArray(reply?.data)) letters.value = reply.data
+  })
   return { letters }
 }

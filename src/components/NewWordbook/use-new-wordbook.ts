@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { usePageMedia } from '@/composables/use-page-media'
 import type { Word } from '@/api/wordTypes'
 import { useAutoRead } from '../WordBook/use-auto-read'
 import { useWordBook } from '../WordBook/use-word-book'
@@ -19,6 +20,13 @@ export function useNewWordbook(list: () => Word[], emit: { strengthen(): void; e
     else emit.eliminate()
   }
 
+  /** Auto-read off, nothing left sounding; also when the page is left. */
+  function silence(): void {
+    autoRead.silence()
+    book.stopSound()
+  }
+  usePageMedia(silence)
+
   return {
     book,
     autoRead,
@@ -26,10 +34,6 @@ export function useNewWordbook(list: () => Word[], emit: { strengthen(): void; e
     tapTab,
     /** A new list for the host: the auto-read starts again at the first word. */
     initData: autoRead.reset,
-    /** For the host's leave hook: auto-read off, nothing left sounding. */
-    silence(): void {
-      autoRead.silence()
-      book.stopSound()
-    },
+    silence,
   }
 }

@@ -6,13 +6,13 @@
  *   const drill = usePhonicsDrill({ wordText: () => word.value, sample: () => audioUrl.value })
  *   <PhonicsDrill :drill="drill" @next="onNext" />
  *
- * `drill.reset()` brings the drill back to idle for a new item. A page that hosts it under
- * `usePageMedia()` has the sample stopped and a running recording abandoned when it is left.
+ * `drill.reset()` brings the drill back to idle for a new item. When its page is left the sample
+ * stops and a running recording is abandoned.
  */
 import { toValue, type MaybeRefOrGetter } from 'vue'
 import { useRecordingScreen } from '@/components/RecordingScreen/use-recording-screen'
 import { useSampleSound } from '@/composables/recording/use-sample-sound'
-import { onPageMediaStop } from '@/composables/use-page-media'
+import { usePageMedia } from '@/composables/use-page-media'
 
 export const PHONICS_PASS_SCORE = 60
 
@@ -57,7 +57,7 @@ export function usePhonicsDrill(options: PhonicsDrillOptions) {
     sample.dispose()
   }
 
-  onPageMediaStop(abandon)
+  usePageMedia(abandon)
 
   return { screen, sample, listen, reset, abandon }
 }

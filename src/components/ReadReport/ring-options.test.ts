@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { COURSE_NAMES, ringEntries } from './ring-options'
+import { COURSE_NAMES, ringEntries, ringOption } from './ring-options'
 
 describe('reading report rings', () => {
   it.each([
@@ -29,5 +29,12 @@ describe('reading report rings', () => {
       ],
       total: '',
     })
+  })
+
+  it('draws a row of 0 unlocked and 0 locked as the empty ring, with its total', () => {
+    const [ring] = ringEntries([{ unlockNum: 0, lockNum: 0, totalNum: 0 }])
+    const option = ringOption(ring) as { series: { data: unknown[]; silent: boolean }[]; title: { text: string } }
+    expect(option.series[0]).toMatchObject({ data: [], silent: true })
+    expect(option.title.text).toBe('0')
   })
 })

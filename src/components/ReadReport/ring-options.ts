@@ -1,6 +1,7 @@
 // The reading report's six rings: one per course in a fixed order; report row i fills ring i.
 import type { ReadingReportRow } from '@/api/reading'
 import type { ChartOption } from '../EChart/echarts'
+import { drawnSlices } from '../EChart/slices'
 
 export const COURSE_NAMES = [
   '小学英语分级精读训练',
@@ -37,6 +38,7 @@ export function ringEntries(rows: readonly (ReadingReportRow | null | undefined)
 }
 
 export function ringOption(entry: RingEntry): ChartOption {
+  const data = drawnSlices(entry.data)
   return {
     backgroundColor: 'transparent',
     color: ['#2b6df2', '#ffc71c'],
@@ -47,8 +49,8 @@ export function ringOption(entry: RingEntry): ChartOption {
         type: 'pie',
         radius: ['50%', '72%'],
         label: { show: false },
-        silent: entry.data.length === 0,
-        data: entry.data,
+        silent: data.length === 0,
+        data,
       },
     ],
   }

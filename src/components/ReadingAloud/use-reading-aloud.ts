@@ -31,7 +31,8 @@ export function useReadingAloud(props: ExamPlayerProps, submit: (answers: Readin
   // Every answer stage is one attempt; a reply for an earlier attempt (or item) is dropped.
   let attempt = 0
   let starting = false
-  let timeUp = false
+  // The take was asked to end (the timer or the ring) while the microphone was still asked for.
+  let endAsked = false
   let kept: Recording | null = null
 
   const core = useExamPlayer({
@@ -75,14 +76,15 @@ export function useReadingAloud(props: ExamPlayerProps, submit: (answers: Readin
     const mine = ++attempt
     failure.value = null
     kept = null
-    timeUp = false
+    endAsked = false
     starting = true
     const started = await road.start()
     starting = false
     if (!live(mine)) return
     recording.value = started
-    // Time ran out while the microphone was asked for, and no take came of it.
-    if (!started && timeUp) emptyAnswer()
+    // The take was ended while the microphone was asked for, and none came of it: with the clock
+    // stopped nothing else would end the item.
+    if (!started && endAsked) emptyAnswer()
   }
 
   /** The timer's end or the ring's tap ends the take; without a take, only the timer's end ends the item. */
@@ -90,7 +92,7 @@ export function useReadingAloud(props: ExamPlayerProps, submit: (answers: Readin
     if (core.isEnded() || core.answerStatus.value !== '3' || failure.value || kept) return
     if (recording.value || starting) {
       core.answerClock.stop()
-      timeUp = timerEnd
+      endAsked = true
       road.stop()
       return
     }

@@ -14,4 +14,14 @@ describe('pieOption', () => {
       { name: '错误次数', value: 5 },
     ])
   })
+
+  it('draws no slice, only the empty ring, while both tallies are 0', () => {
+    const data = (correct: number, wrong: number) =>
+      (pieOption(tallySlices(correct, wrong)) as { series: { data: unknown[] }[] }).series[0].data
+    expect(data(0, 0)).toEqual([])
+    expect(data(0, 1)).toEqual([
+      { name: '正确次数', value: 0 },
+      { name: '错误次数', value: 1 },
+    ])
+  })
 })

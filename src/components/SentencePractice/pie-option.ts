@@ -1,5 +1,6 @@
 // The tallies' pie: what the drill shows is built here; the chart only draws it.
 import type { ChartOption } from '@/components/EChart/echarts'
+import { drawnSlices } from '@/components/EChart/slices'
 
 export interface PieSlice {
   name: string
@@ -27,7 +28,7 @@ export function pieOption(slices: readonly PieSlice[]): ChartOption {
         center: ['50%', '45%'],
         animation: false,
         label: { formatter: '{b} {c}' },
-        data: slices.map((s) => ({ ...s })),
+        data: drawnSlices(slices),
       },
     ],
   }

@@ -174,8 +174,10 @@ export function useSpokenPractice(props: SpokenPracticeProps, emit: SpokenPracti
     emit('change')
   }
 
+  // Once the unit or topic has ended, a later reply (of another take, or after the service began the
+  // unit again) cannot open "下一句" again.
   function handleSaveData(flag: ServiceFlag): void {
-    endFlag.value = !!flag
+    if (flag) endFlag.value = true
   }
 
   return {

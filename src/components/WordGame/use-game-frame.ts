@@ -1,9 +1,11 @@
 // The frame both word games share: the three-minute clock, music and effects, the coin claim, the
 // again button and the restart on the host's new list, and the stop when the page is left.
-import { computed, onUnmounted, ref, watch } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { gameBonus } from '@/api/student'
 import type { Word } from '@/api/wordTypes'
 import { useCountDown } from '@/components/WordCard/use-countdown'
+import { usePageMedia } from '@/composables/use-page-media'
+import { useServiceReply } from '@/composables/use-service-reply'
 import { clockText, GAME_SECONDS } from './game-rules'
 import { useGameSound, type GameSounds } from './use-game-sound'
 
@@ -30,10 +32,7 @@ export function useGameFrame(options: GameFrameOptions) {
   // Counts games, so that a claim's reply reaches only the game that sent it.
   let game = 0
   let halted = false
-  let alive = true
-  onUnmounted(() => {
-    alive = false
-  })
+  const replies = useServiceReply()
 
   const time = computed(() => clockText(clock.countDown.value))
 
@@ -54,12 +53,10 @@ export function useGameFrame(options: GameFrameOptions) {
     isOver.value = true
     if (!claim) return
     const claimedBy = game
-    gameBonus()
-      .then((reply) => {
-        if (reply && alive && claimedBy === game) goldNum.value = Number(reply.data?.goldNum) || 0
-      })
-      // The request client showed the failure; the coins stay at 0.
-      .catch(() => undefined)
+    // A failure leaves the coins at 0.
+    void replies.apply(gameBonus(), (reply) => {
+      if (reply && claimedBy === game) goldNum.value = Number(reply.data?.goldNum) || 0
+    })
   }
 
   function again(): void {
@@ -79,6 +76,7 @@ export function useGameFrame(options: GameFrameOptions) {
     sound.stopMusic()
   }
 
+  usePageMedia(stopAudio)
   start()
 
   return {

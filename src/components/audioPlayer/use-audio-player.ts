@@ -154,6 +154,10 @@ export function useAudioPlayer(props: AudioPlayerProps) {
   }
 
   const sliderMax = computed(() => Math.round(duration.value))
+  // A slider from 0 to 0 has no scale and draws itself full: until the length is known it stands
+  // empty on a scale of 1 and takes no drag.
+  const lengthKnown = computed(() => sliderMax.value > 0)
+  const sliderScale = computed(() => (lengthKnown.value ? sliderMax.value : 1))
   const sliderValue = computed<number>({
     get: () => dragValue.value ?? Math.min(Math.round(currentTime.value), sliderMax.value),
     set: (v) => {
@@ -162,5 +166,18 @@ export function useAudioPlayer(props: AudioPlayerProps) {
   })
   const timeText = computed(() => `${clockText(currentTime.value)}/${clockText(duration.value)}`)
 
-  return { ctx, currentTime, duration, status, toggle, pause, seek, endDrag, sliderMax, sliderValue, timeText }
+  return {
+    ctx,
+    currentTime,
+    duration,
+    status,
+    toggle,
+    pause,
+    seek,
+    endDrag,
+    sliderScale,
+    lengthKnown,
+    sliderValue,
+    timeText,
+  }
 }

@@ -2,7 +2,7 @@
 /* eslint-disable vue/one-component-per-file -- a page and its card, both stand-ins */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, type Ref } from 'vue'
+import { defineComponent, h, useTemplateRef, type Ref } from 'vue'
 import { ReplyError, type ResponseEnvelope } from '@/libs/request'
 import type { SaveReply } from '@/api/types'
 import type { Word } from '@/api/wordTypes'
@@ -54,10 +54,9 @@ interface HostView {
 /** A drill flow as a table row: how its page sets the host up and what its card sends. */
 interface Flow {
   name: string
-  ref: string
   /** The answered card's method. */
   method: 'handleSaveData' | 'handlePopup'
-  setup(fetch: () => Promise<unknown>, save: () => Promise<unknown>): HostView
+  setup(fetch: () => Promise<unknown>, save: () => Promise<unknown>, card: () => never): HostView
   /** A fetch reply bringing item n, and the reply without one. */
   item(n: number): FetchData
   noItem: FetchData
@@ -74,14 +73,16 @@ type Call<T = never> = () => Promise<ResponseEnvelope<T> | undefined>
 const flows: Flow[] = [
   {
     name: 'lead-read',
-    ref: 'leadRead',
     method: 'handleSaveData',
-    setup: (fetch, save) =>
-      useLeadReadHost<{ bookChapter: typeof chapter; word: Word }>({
-        fetch: fetch as Call,
-        pick: (data) => ({ chapterData: data.bookChapter, wordData: data.word }),
-        save: save as Call,
-      }),
+    setup: (fetch, save, card) =>
+      useLeadReadHost<{ bookChapter: typeof chapter; word: Word }>(
+        {
+          fetch: fetch as Call,
+          pick: (data) => ({ chapterData: data.bookChapter, wordData: data.word }),
+          save: save as Call,
+        },
+        card,
+      ),
     item: (n) => ({ bookChapter: chapter, word: word(n) }),
     noItem: { bookChapter: chapter },
     shown: (host) => (host as ReturnType<typeof useLeadReadHost>).wordData.value?.word,
@@ -90,15 +91,17 @@ const flows: Flow[] = [
   },
   {
     name: 'shorthand',
-    ref: 'notes',
     method: 'handleSaveData',
-    setup: (fetch, save) =>
-      useShorthandHost<{ bookChapter: typeof chapter; word: Word }>({
-        fetch: fetch as Call,
-        pick: (data) => ({ chapterData: data.bookChapter, wordData: data.word }),
-        save: save as Call,
-        onBeyondNewWord: showWordBookFull,
-      }),
+    setup: (fetch, save, card) =>
+      useShorthandHost<{ bookChapter: typeof chapter; word: Word }>(
+        {
+          fetch: fetch as Call,
+          pick: (data) => ({ chapterData: data.bookChapter, wordData: data.word }),
+          save: save as Call,
+          onBeyondNewWord: showWordBookFull,
+        },
+        card,
+      ),
     item: (n) => ({ bookChapter: chapter, word: word(n) }),
     noItem: { bookChapter: chapter },
     shown: (host) => (host as ReturnType<typeof useShorthandHost>).wordData.value?.word,
@@ -108,21 +111,23 @@ const flows: Flow[] = [
   {
     // The pass card answered by its host is the unit test of stage 3.
     name: 'pass',
-    ref: 'wordTest',
     method: 'handlePopup',
-    setup: (fetch, save) =>
-      usePassHost<{ stage: number; bookChapter: typeof chapter; word: Word; list: Word[] }>({
-        fetch: fetch as Call,
-        pick: (data) => ({
-          stage: data.stage,
-          chapterData: data.bookChapter,
-          wordData: data.word,
-          wordList: data.list,
-        }),
-        save: save as Call,
-        commit: save as Call,
-        onBeyondNewWord: showWordBookFull,
-      }),
+    setup: (fetch, save, card) =>
+      usePassHost<{ stage: number; bookChapter: typeof chapter; word: Word; list: Word[] }>(
+        {
+          fetch: fetch as Call,
+          pick: (data) => ({
+            stage: data.stage,
+            chapterData: data.bookChapter,
+            wordData: data.word,
+            wordList: data.list,
+          }),
+          save: save as Call,
+          commit: save as Call,
+          onBeyondNewWord: showWordBookFull,
+        },
+        card,
+      ),
     item: (n) => ({ stage: 3, bookChapter: chapter, list: [word(n), word(n + 100)] }),
     noItem: { stage: 3, bookChapter: chapter, list: [] },
     shown: (host) => (host as ReturnType<typeof usePassHost>).wordList.value[0]?.word,
@@ -162,13 +167,15 @@ function mountFlow(flow: Flow) {
   })
   const Page = defineComponent({
     setup() {
+      const card = useTemplateRef('card')
       host = flow.setup(
         () => (fetches.push(deferred()), fetches.at(-1)!.promise),
         () => (saves.push(deferred()), saves.at(-1)!.promise),
+        () => card.value as never,
       )
       return () =>
         host.componentKey.value > 0 && flow.shown(host)
-          ? h(Card, { ref: flow.ref, key: host.componentKey.value, cardKey: host.componentKey.value })
+          ? h(Card, { ref: 'card', key: host.componentKey.value, cardKey: host.componentKey.value })
           : null
     },
   })

@@ -3,9 +3,10 @@
 /* eslint-disable vue/one-component-per-file -- a page and its drill, both stand-ins */
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, useTemplateRef } from 'vue'
 import type { ResponseEnvelope } from '@/libs/request'
 import type { SentenceReply } from '@/api/sentenceTypes'
+import { pageUrl } from '@/platform/navigation'
 import { useBuildingHost } from './use-building-host'
 import { useSpokenHost } from './use-spoken-host'
 
@@ -41,7 +42,7 @@ afterEach(() => {
   wrapper = undefined
 })
 
-function mountHost<H extends { componentKey: { value: number } }>(setup: (calls: Calls) => H) {
+function mountHost<H extends { componentKey: { value: number } }>(setup: (calls: Calls, drill: () => never) => H) {
   const calls: Calls = { fetches: [], saves: [], answers: [] }
   let host!: H
   const Drill = defineComponent({
@@ -54,10 +55,11 @@ function mountHost<H extends { componentKey: { value: number } }>(setup: (calls:
   wrapper = mount(
     defineComponent({
       setup() {
-        host = setup(calls)
+        const drill = useTemplateRef('drill')
+        host = setup(calls, () => drill.value as never)
         return () =>
           host.componentKey.value > 0
-            ? h(Drill, { ref: 'spokenPractice', key: host.componentKey.value, drillKey: host.componentKey.value })
+            ? h(Drill, { ref: 'drill', key: host.componentKey.value, drillKey: host.componentKey.value })
             : null
       },
     }),
@@ -82,7 +84,11 @@ const saveCall =
 
 describe('the building classroom host', () => {
   const setup = (calls: Calls) =>
-    useBuildingHost({ fetch: fetchCall(calls), save: saveCall(calls), testPage: '/pages/x/test' })
+    useBuildingHost({
+      fetch: fetchCall(calls),
+      save: saveCall(calls),
+      testPage: pageUrl('pages/sentence/sentenceChoiceAfterSchool', { chapterId: 1 }),
+    })
 
   it('saves every verdict, and asks for the next sentence once, after the last save settled', async () => {
     const { calls, host } = mountHost(setup)
@@ -122,13 +128,16 @@ describe('the building classroom host', () => {
 })
 
 describe('the read-aloud host', () => {
-  const setup = (calls: Calls) =>
-    useSpokenHost<SentenceReply>({
-      fetch: fetchCall(calls),
-      pick: (data) => ({ sentence: data.sentence, bookName: '', chapterName: '', sentenceSort: data.sentenceSort }),
-      save: saveCall(calls) as never,
-      nextPage: '/pages/x/list',
-    })
+  const setup = (calls: Calls, drill: () => never) =>
+    useSpokenHost<SentenceReply>(
+      {
+        fetch: fetchCall(calls),
+        pick: (data) => ({ sentence: data.sentence, bookName: '', chapterName: '', sentenceSort: data.sentenceSort }),
+        save: saveCall(calls) as never,
+        nextPage: 'pages/sentence/sentenceRead',
+      },
+      drill,
+    )
 
   it('saves passed takes only and answers the drill that sent the save, not a later one', async () => {
     const { calls, host } = mountHost(setup)

@@ -3,7 +3,7 @@
 import { shallowRef } from 'vue'
 import type { BuildingType, ChapterRec, Sentence, SentenceReply } from '@/api/sentenceTypes'
 import type { BookChapter, SaveReply } from '@/api/types'
-import { redirectTo } from '@/platform/navigation'
+import { redirectTo, type PageUrl } from '@/platform/navigation'
 import { useOneChange } from '@/composables/use-one-change'
 import type { HostCall } from './use-card-host'
 import { useSentenceHost } from './use-sentence-host'
@@ -24,7 +24,7 @@ export interface BuildingHostOptions {
   /** The save of a verdict on the sentence shown; its reply is not read. */
   save(sentenceId: Sentence['id'], correctFlag: boolean): Promise<unknown>
   /** The drill's after-school test page, opened with the unit. */
-  testPage: string
+  testPage: PageUrl
 }
 
 export function useBuildingHost(options: BuildingHostOptions) {

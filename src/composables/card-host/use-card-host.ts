@@ -1,7 +1,8 @@
 // What every host of a drill card owns once: the card key, which replies it applies (the latest
 // fetch, saves for the card still shown, nothing after the page is gone), the order of saves and
 // fetches, a full new-word book and the end state of a unit.
-import { onUnmounted, ref } from 'vue'
+import { ref } from 'vue'
+import { useServiceReply } from '@/composables/use-service-reply'
 import type { ResponseEnvelope } from '@/libs/request'
 import type { SaveReply, ServiceFlag } from '@/api/types'
 
@@ -14,6 +15,12 @@ export interface CardHostOptions {
    * (`beyondNewWord`); without it the flag is not read.
    */
   onBeyondNewWord?: () => void
+  /**
+   * Every save a card reports is sent (the homework: the teacher's report counts each take). Without
+   * it a card that asked for its successor in vain, and reports its item again, is answered from the
+   * reply it already had: one save per item.
+   */
+  everyTake?: boolean
 }
 
 export function useCardHost(options: CardHostOptions = {}) {
@@ -22,10 +29,9 @@ export function useCardHost(options: CardHostOptions = {}) {
   const endFlag = ref(false)
   const hasGold = ref(true)
   const goldNum = ref(0)
-  let alive = true
-  onUnmounted(() => {
-    alive = false
-  })
+  const replies = useServiceReply()
+  const alive = replies.alive
+  const fetchReply = replies.latest()
 
   // Tells the page of a full new-word book, when it reads the flag; true when it did.
   function bookFull(data: { beyondNewWord?: ServiceFlag }, read = options): boolean {
@@ -34,7 +40,6 @@ export function useCardHost(options: CardHostOptions = {}) {
     return true
   }
 
-  let latestFetch = 0
   /**
    * Fetches the next item. The reply is applied only while the page lives and no later fetch was
    * asked for, so a card is always built on the latest reply. `apply` answers false for a reply
@@ -43,24 +48,24 @@ export function useCardHost(options: CardHostOptions = {}) {
    * the reply has been applied or refused.
    */
   function fetch<T>(call: HostCall<T>, apply: (data: Partial<T>) => boolean, onFailed?: () => void): Promise<void> {
-    const seq = ++latestFetch
-    const failed = () => {
-      if (alive && seq === latestFetch) onFailed?.()
-    }
-    return call()
-      .then((reply) => {
-        if (!reply || !alive || seq !== latestFetch) return
+    const failed = () => onFailed?.()
+    return fetchReply.apply(
+      call(),
+      (reply) => {
+        if (!reply) return
         const data = (reply.data ?? {}) as Partial<T> & { beyondNewWord?: ServiceFlag }
         if (bookFull(data) || apply(data)) componentKey.value += 1
         else failed()
-      })
-      .catch(failed)
+      },
+      failed,
+    )
   }
 
   // The last save and the reply that reached its card (null: failed, full word book, or not answered).
   let lastSave: Promise<SaveReply | null | void> = Promise.resolve(null)
   // The answered save of the card now shown, and the card that has asked for its successor: while
-  // that card waits, a save it reports again is answered from here and not sent a second time.
+  // that card waits, a save it reports again is answered from here and not sent a second time,
+  // unless every take is sent.
   let answered: { key: number; reply: SaveReply } | null = null
   let waitingKey = 0
 
@@ -76,7 +81,7 @@ export function useCardHost(options: CardHostOptions = {}) {
     onFailed?: (error: unknown) => void,
   ): void {
     const key = componentKey.value
-    if (answer && answered?.key === key && waitingKey === key) {
+    if (answer && !options.everyTake && answered?.key === key && waitingKey === key) {
       const reply = answered.reply
       answer(reply)
       lastSave = Promise.resolve(reply)
@@ -84,7 +89,7 @@ export function useCardHost(options: CardHostOptions = {}) {
     }
     lastSave = call()
       .then((reply) => {
-        if (!reply || !alive) return null
+        if (!reply || !alive()) return null
         const data = reply.data ?? {}
         if (bookFull(data, read) || !answer || key !== componentKey.value) return null
         answered = { key, reply: data }
@@ -92,7 +97,7 @@ export function useCardHost(options: CardHostOptions = {}) {
         return data
       })
       .catch((error: unknown) => {
-        if (alive && key === componentKey.value) onFailed?.(error)
+        if (alive() && key === componentKey.value) onFailed?.(error)
         return null
       })
   }
@@ -105,7 +110,7 @@ export function useCardHost(options: CardHostOptions = {}) {
   function next(fetchNext: () => void | Promise<void>): Promise<void> {
     const key = componentKey.value
     return lastSave.then((last) => {
-      if (!alive) return
+      if (!alive()) return
       if (last?.endFlag) showEnd(last.endFlag, last.hasGold, last.goldNum)
       else {
         waitingKey = key

@@ -1,14 +1,11 @@
 // The host of a word game (`LianLianKan`, `XiaoXiaoLe`): the word list from one call, on load and at
-// each again, the game shown only for a non-empty list, and the game stopped before the page is left.
-import { onMounted, shallowRef, useTemplateRef } from 'vue'
+// each again, the game shown only for a non-empty list; the game stops itself when the page is left.
+import { onMounted, shallowRef } from 'vue'
 import type { Word } from '@/api/wordTypes'
-import type { WordGameInstance } from '@/components/WordGame/types'
-import { onPageLeave } from '@/platform/navigation'
 import { useCardHost, type HostCall } from './use-card-host'
 
-export function useGameHost(refName: 'lianliankan' | 'xiaoxiaole', call: HostCall<Word[]>) {
+export function useGameHost(call: HostCall<Word[]>) {
   const host = useCardHost()
-  const game = useTemplateRef<WordGameInstance>(refName)
   const wordList = shallowRef<Word[]>([])
   // One list asked at a time: the again button does nothing while its list is under way.
   let asking = false
@@ -30,11 +27,6 @@ export function useGameHost(refName: 'lianliankan' | 'xiaoxiaole', call: HostCal
   }
 
   onMounted(fetchWords)
-
-  onPageLeave((_to, _from, next) => {
-    game.value?.stopAudio()
-    next()
-  })
 
   return { wordList, onInit: fetchWords }
 }

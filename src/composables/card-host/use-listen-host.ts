@@ -1,13 +1,13 @@
-// The host of `Listen` (ref `listen`) on the listening pages: the list arrives once, and "开始陪练"
+// The host of `Listen` on the listening pages: the list arrives once, and "开始陪练"
 // opens the classroom page over this one (or in its place).
 import { onMounted, shallowRef } from 'vue'
 import type { SceneArticle } from '@/api/sentenceTypes'
 import type { BookChapter } from '@/api/types'
 import type { ListenRow } from '@/components/Listen/use-listen'
-import { navigateTo, redirectTo } from '@/platform/navigation'
+import { navigateTo, redirectTo, type PageUrl } from '@/platform/navigation'
 import { useOneChange } from '@/composables/use-one-change'
 import type { HostCall } from './use-card-host'
-import { reported } from './reported'
+import { useServiceReply } from '@/composables/use-service-reply'
 
 export interface ListenItem {
   list?: ListenRow[] | null
@@ -19,7 +19,7 @@ export interface ListenHostOptions<F> {
   fetch: HostCall<F>
   pick(data: Partial<F>): ListenItem
   /** The classroom page, with its query. */
-  detailPage: string
+  detailPage: PageUrl
   /** The classroom page takes this page's place instead of opening over it. */
   replace?: boolean
 }
@@ -28,18 +28,16 @@ export function useListenHost<F>(options: ListenHostOptions<F>) {
   const list = shallowRef<ListenRow[]>([])
   const bookInfo = shallowRef<BookChapter | null>(null)
   const articleInfo = shallowRef<SceneArticle | null>(null)
+  const replies = useServiceReply()
 
   onMounted(() => {
-    options
-      .fetch()
-      .then((reply) => {
-        if (!reply) return
-        const item = options.pick((reply.data ?? {}) as Partial<F>)
-        list.value = item.list ?? []
-        bookInfo.value = item.bookInfo ?? null
-        articleInfo.value = item.articleInfo ?? null
-      })
-      .catch(reported)
+    void replies.apply(options.fetch(), (reply) => {
+      if (!reply) return
+      const item = options.pick((reply.data ?? {}) as Partial<F>)
+      list.value = item.list ?? []
+      bookInfo.value = item.bookInfo ?? null
+      articleInfo.value = item.articleInfo ?? null
+    })
   })
 
   const change = useOneChange()

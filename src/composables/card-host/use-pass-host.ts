@@ -1,6 +1,6 @@
 // The host of the three-stage word pass: the service names the stage at each fetch, and the stage
-// picks the card (1 `WordLook`, 2 `WordListen`, 3 `WordTest` through the ref `wordTest`).
-import { computed, onMounted, ref, shallowRef, useTemplateRef } from 'vue'
+// picks the card (1 `WordLook`, 2 `WordListen`, 3 `WordTest`), which the page hands over.
+import { computed, onMounted, ref, shallowRef } from 'vue'
 import type { Word } from '@/api/wordTypes'
 import type { CardChapter } from '@/components/WordCard/word-fields'
 import type { WordTestInstance } from '@/components/WordTest/types'
@@ -28,14 +28,15 @@ export interface PassHostOptions<F> extends CardHostOptions {
   commit(): SaveCall
 }
 
-export function usePassHost<F>(options: PassHostOptions<F>) {
+/** The stage's card: `PassStage`, or `WordTest` itself. */
+export type PassCard = WordTestInstance & Partial<NextAsker>
+
+export function usePassHost<F>(options: PassHostOptions<F>, card: () => PassCard | null | undefined) {
   const host = useCardHost(options)
   const stage = ref(0)
   const chapterData = shallowRef<CardChapter | null>()
   const wordData = shallowRef<Word | null>()
   const wordList = shallowRef<Word[]>([])
-  // The stage's card, through `PassStage` (or `WordTest` itself).
-  const wordTest = useTemplateRef<WordTestInstance & Partial<NextAsker>>('wordTest')
 
   function fetchWord(): void {
     host.fetch(
@@ -56,7 +57,7 @@ export function usePassHost<F>(options: PassHostOptions<F>) {
         stage.value = next
         return true
       },
-      () => wordTest.value?.reopenNext?.(),
+      () => card()?.reopenNext?.(),
     )
   }
 
@@ -70,9 +71,9 @@ export function usePassHost<F>(options: PassHostOptions<F>) {
   function onTestSave(): void {
     host.save(
       options.commit,
-      (data) => wordTest.value?.handlePopup(data.hasGold, data.goldNum),
+      (data) => card()?.handlePopup(data.hasGold, data.goldNum),
       {},
-      (error) => wordTest.value?.handleCommitFailed?.(error instanceof ReplyError ? error.serviceMessage : undefined),
+      (error) => card()?.handleCommitFailed?.(error instanceof ReplyError ? error.serviceMessage : undefined),
     )
   }
 

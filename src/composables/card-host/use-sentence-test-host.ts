@@ -3,10 +3,10 @@
 import { onMounted, shallowRef } from 'vue'
 import type { BuildingType, Sentence, SentenceReply } from '@/api/sentenceTypes'
 import type { BookChapter } from '@/api/types'
-import { redirectTo } from '@/platform/navigation'
+import { redirectTo, type PageTarget } from '@/platform/navigation'
 import { useOneChange } from '@/composables/use-one-change'
 import type { HostCall } from './use-card-host'
-import { reported } from './reported'
+import { useServiceReply } from '@/composables/use-service-reply'
 
 /** The service calls of an after-school test, for the page's unit and drill type. */
 export interface SentenceTestCalls {
@@ -18,26 +18,24 @@ export interface SentenceTestHostOptions {
   fetch: HostCall<SentenceReply>
   /** The commit of the score; its reply is not read. */
   commit(score: number): Promise<unknown>
-  listPage: string
+  listPage: PageTarget
 }
 
 export function useSentenceTestHost(options: SentenceTestHostOptions) {
   const sentenceList = shallowRef<Sentence[]>([])
   const bookChapter = shallowRef<BookChapter>()
+  const replies = useServiceReply()
 
   onMounted(() => {
-    options
-      .fetch()
-      .then((reply) => {
-        if (!reply) return
-        sentenceList.value = reply.data?.sentences ?? []
-        bookChapter.value = reply.data?.bookChapter
-      })
-      .catch(reported)
+    void replies.apply(options.fetch(), (reply) => {
+      if (!reply) return
+      sentenceList.value = reply.data?.sentences ?? []
+      bookChapter.value = reply.data?.bookChapter
+    })
   })
 
   function onSave(score: number): void {
-    options.commit(score).catch(reported)
+    void replies.apply(options.commit(score))
   }
 
   const change = useOneChange()

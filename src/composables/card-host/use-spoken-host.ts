@@ -1,11 +1,11 @@
 // The host of `SpokenPractice` (ref `spokenPractice`) on the read-aloud classroom, scene and homework
 // pages: passed takes are saved (a forced pass counts), or every take where the page says so; the reply goes back to the
 // drill that sent it, and one that ends the unit or topic opens the end popup.
-import { ref, shallowRef, useTemplateRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import type { Sentence, SpokenSentenceReply } from '@/api/sentenceTypes'
 import type { SaveReply } from '@/api/types'
 import type { SpokenPracticeInstance } from '@/components/SpokenPractice/types'
-import { redirectTo } from '@/platform/navigation'
+import { redirectTo, type PageTarget } from '@/platform/navigation'
 import { useOneChange } from '@/composables/use-one-change'
 import type { HostCall } from './use-card-host'
 import { useSentenceHost } from './use-sentence-host'
@@ -45,23 +45,26 @@ export interface SpokenHostOptions<F> {
   pick(data: Partial<F>): SpokenItem
   /** The save of a passed take of the sentence shown (of every take, with `everyTake`). */
   save(sentenceId: Sentence['id'], take: SpokenTake): ReturnType<HostCall<SaveReply>>
-  /** Failed takes are saved too. */
+  /** Every take is saved: failed ones too, and one read again after the next sentence failed to come. */
   everyTake?: boolean
   /** What "下一单元" puts in the page's place. */
-  nextPage: string
+  nextPage: PageTarget
 }
 
-export function useSpokenHost<F>(options: SpokenHostOptions<F>) {
+export function useSpokenHost<F>(
+  options: SpokenHostOptions<F>,
+  drill: () => SpokenPracticeInstance | null | undefined,
+) {
   const sentence = shallowRef<Sentence>()
   const bookName = ref('')
   const chapterName = ref('')
   const sentenceSort = ref(0)
   const sentenceNum = ref(0)
   const isShowPopup = ref(false)
-  const drill = useTemplateRef<SpokenPracticeInstance>('spokenPractice')
 
   const host = useSentenceHost<F>({
     fetch: options.fetch,
+    everyTake: options.everyTake,
     apply(data) {
       const item = options.pick(data)
       if (!item.sentence) return false
@@ -80,7 +83,7 @@ export function useSpokenHost<F>(options: SpokenHostOptions<F>) {
     host.save(
       () => options.save(shown.id, { isPass, totalScore, words }),
       (data) => {
-        drill.value?.handleSaveData(data.endFlag)
+        drill()?.handleSaveData(data.endFlag)
         if (!data.endFlag) return
         host.showEnd(data.endFlag, data.hasGold, data.goldNum)
         isShowPopup.value = true

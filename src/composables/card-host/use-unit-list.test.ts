@@ -1,8 +1,8 @@
 /* eslint-disable vue/one-component-per-file -- a list page and its Book, both stand-ins */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { useUnitList, type TextbookKey } from './use-unit-list'
+import { defineComponent, h, useTemplateRef } from 'vue'
+import { useUnitList, type TextbookKey, type UnitListOptions } from './use-unit-list'
 
 const textbook = { bookEdition: '启明版', bookYear: '三年级上册' }
 const units = [{ chapterId: 101, shortName: 'Unit 1' }]
@@ -13,9 +13,11 @@ afterEach(() => {
   wrapper = undefined
 })
 
-/** A list page whose call answers `reply`; its Book only notes when the picker is asked for. */
-async function mountList(textbookKey: TextbookKey, reply: Record<string, unknown>) {
-  const listCall = vi.fn(async () => ({ code: 0, data: reply }))
+type ListCall = UnitListOptions<TextbookKey>['listCall']
+
+/** A list page whose call answers `reply` (or is `call`); its Book only notes when the picker is asked for. */
+async function mountList(textbookKey: TextbookKey, reply: Record<string, unknown> | ListCall) {
+  const listCall = vi.fn(typeof reply === 'function' ? reply : async () => ({ code: 0, data: reply }))
   const handleShowLesson = vi.fn()
   let list!: ReturnType<typeof useUnitList>
   const Book = defineComponent({
@@ -27,8 +29,12 @@ async function mountList(textbookKey: TextbookKey, reply: Record<string, unknown
   wrapper = mount(
     defineComponent({
       setup() {
-        list = useUnitList({ listCall, detailPage: '/pages/x/detail', module: '2', textbookKey })
-        return () => h(Book, { ref: 'bookPicker', key: list.componentKey.value })
+        const picker = useTemplateRef<{ handleShowLesson(): void }>('picker')
+        list = useUnitList(
+          { listCall, detailPage: 'pages/word/wordReadDetail', module: '2', textbookKey },
+          () => picker.value,
+        )
+        return () => h(Book, { ref: 'picker', key: list.componentKey.value })
       },
     }),
   )
@@ -51,5 +57,20 @@ describe('useUnitList', () => {
     const unnamed = await mountList(key, { [other]: textbook, chapterList: [] })
     expect(unnamed.list.book.value).toBeUndefined()
     expect(unnamed.handleShowLesson).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps the textbook picked while the first list was on its way', async () => {
+    const picked = { bookEdition: '启明版', bookYear: '四年级上册' }
+    let answerFirst!: (reply: { code: number; data: Record<string, unknown> }) => void
+    const { list } = await mountList('book', (data) =>
+      data.bookId === undefined
+        ? new Promise((resolve) => (answerFirst = resolve))
+        : Promise.resolve({ code: 0, data: { book: picked, chapterList: units } }),
+    )
+    list.onChange(7)
+    await flushPromises()
+    answerFirst({ code: 0, data: { book: textbook, chapterList: [] } })
+    await flushPromises()
+    expect([list.book.value, list.chapterList.value]).toEqual([picked, units])
   })
 })

@@ -1,6 +1,6 @@
 // The flows that show one word per card and end the unit in the host's end state (lead-read and
 // shorthand): the card is answered through its `handleSaveData`.
-import { computed, onMounted, shallowRef, useTemplateRef } from 'vue'
+import { computed, onMounted, shallowRef } from 'vue'
 import type { ResponseEnvelope } from '@/libs/request'
 import type { SaveReply } from '@/api/types'
 import type { Word } from '@/api/wordTypes'
@@ -28,9 +28,11 @@ export interface WordHostOptions<F> extends CardHostOptions {
   onWord?(data: Partial<F>): void
 }
 
-export function useWordCardHost<F>(refName: string, options: WordHostOptions<F>) {
+export function useWordCardHost<F>(
+  options: WordHostOptions<F>,
+  card: () => LeadReadInstance | NotesInstance | null | undefined,
+) {
   const host = useCardHost(options)
-  const card = useTemplateRef<LeadReadInstance | NotesInstance>(refName)
   const chapterData = shallowRef<CardChapter | null>()
   const wordData = shallowRef<Word | null>()
 
@@ -46,13 +48,13 @@ export function useWordCardHost<F>(refName: string, options: WordHostOptions<F>)
         return true
       },
       // `Notes` lets "下一题" ask again; `LeadRead`, back at idle on its word, asks again after its next take.
-      () => (card.value as Partial<NextAsker> | null)?.reopenNext?.(),
+      () => (card() as Partial<NextAsker> | null | undefined)?.reopenNext?.(),
     )
   }
 
   /** Sends a save of the card now shown and answers that card with the reply. */
   function saveAndAnswer(call: () => SaveCall): void {
-    host.save(call, (data) => card.value?.handleSaveData(data.endFlag, data.hasGold, data.goldNum))
+    host.save(call, (data) => card()?.handleSaveData(data.endFlag, data.hasGold, data.goldNum))
   }
 
   onMounted(fetchWord)

@@ -1,7 +1,7 @@
 // The course and level choice of the graded-reading hub and the listening-test chooser. Ids are kept
 // as text and compared with the service's as text.
 import { ref, shallowRef, type Ref } from 'vue'
-import { useAlive } from '@/composables/use-alive'
+import { useServiceReply } from '@/composables/use-service-reply'
 
 export interface HasId {
   id: number | string
@@ -20,7 +20,7 @@ export interface CourseLevelOptions<C extends HasId, L extends HasId> {
 export const sameId = (a: unknown, b: unknown): boolean => String(a ?? '') === String(b ?? '')
 
 export function useCourseLevel<C extends HasId, L extends HasId>(options: CourseLevelOptions<C, L>) {
-  const alive = useAlive()
+  const replies = useServiceReply()
   const courses = shallowRef<C[]>([]) as Ref<C[]>
   const levels = shallowRef<L[]>([]) as Ref<L[]>
   const courseId = ref(options.courseId ?? '')
@@ -42,13 +42,9 @@ export function useCourseLevel<C extends HasId, L extends HasId>(options: Course
     } catch {
       return
     }
-    Promise.resolve(found).then(
-      (list) => {
-        if (alive() && courseId.value === asked && list !== undefined) applyLevels(list ?? [])
-      },
-      // shown by the request client; the page keeps what it had
-      () => undefined,
-    )
+    void replies.apply(Promise.resolve(found), (list) => {
+      if (courseId.value === asked && list !== undefined) applyLevels(list ?? [])
+    })
   }
 
   function chooseCourse(id: unknown): void {

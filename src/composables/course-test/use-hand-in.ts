@@ -3,8 +3,8 @@
 import { reactive } from 'vue'
 import type { SaveReply } from '@/api/types'
 import type { Reply } from '@/api/post'
-import { useAlive } from '@/composables/use-alive'
-import { redirectTo } from '@/platform/navigation'
+import { useServiceReply } from '@/composables/use-service-reply'
+import { redirectTo, type PageTarget } from '@/platform/navigation'
 
 export interface Judged {
   right: number
@@ -20,11 +20,11 @@ export interface HandInOptions {
   /** The coin state the pass popup opens with, while the reply is on its way. */
   hasGold: boolean
   /** The page that "返回" puts in this page's place. */
-  backTo: () => string
+  backTo: () => PageTarget
 }
 
 export function useHandIn(options: HandInOptions) {
-  const alive = useAlive()
+  const replies = useServiceReply()
   const state = reactive({
     handedIn: false,
     right: 0,
@@ -41,7 +41,6 @@ export function useHandIn(options: HandInOptions) {
 
   // No value (a 401) or a failure: nothing was unlocked, so no coins are promised.
   function noPass(): void {
-    if (!alive()) return
     state.hasGold = false
     state.goldNum = 0
   }
@@ -56,12 +55,15 @@ export function useHandIn(options: HandInOptions) {
     state.score = options.score(right, count)
     state.passed = options.passed(right, count)
     if (state.passed) {
-      saved = options.save().then((reply) => {
-        if (!reply) return noPass()
-        if (!alive()) return
-        state.hasGold = !!reply.data?.hasGold
-        state.goldNum = Number(reply.data?.goldNum) || 0
-      }, noPass)
+      saved = replies.apply(
+        options.save(),
+        (reply) => {
+          if (!reply) return noPass()
+          state.hasGold = !!reply.data?.hasGold
+          state.goldNum = Number(reply.data?.goldNum) || 0
+        },
+        noPass,
+      )
     }
     state.popupShown = true
     return true
@@ -77,7 +79,7 @@ export function useHandIn(options: HandInOptions) {
     if (leaving) return
     leaving = true
     void saved.finally(() => {
-      if (alive()) void redirectTo(options.backTo()).catch(() => (leaving = false))
+      if (replies.alive()) void redirectTo(options.backTo()).catch(() => (leaving = false))
     })
   }
 

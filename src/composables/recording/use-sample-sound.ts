@@ -1,5 +1,6 @@
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { createAudioContext, type AudioContextHandle } from '@/platform/audio'
+import { usePageMedia } from '@/composables/use-page-media'
 
 /**
  * The sample sounds a recorder plays beside its recording (a word, its example, a letter). Each
@@ -65,6 +66,7 @@ export function useSampleSound() {
   }
 
   if (getCurrentInstance()) onBeforeUnmount(dispose)
+  usePageMedia(dispose)
 
   return { isPlaying, isSuspend, sounding, play, pause, resume, dispose }
 }

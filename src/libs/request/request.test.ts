@@ -197,7 +197,7 @@ describe('session end on 401', () => {
     const store = useSessionStore()
     expect([store.access_token, store.refresh_token, store.userInfo]).toEqual(['', '', null])
     expect(localStorage.getItem('pig-access_token')).toContain('"content":""')
-    await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/login/login'))
+    await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledExactlyOnceWith('pages/login/login'))
   })
 
   it('starts nothing more for a 401 that arrives after the session has already ended', async () => {

@@ -1,18 +1,16 @@
-// Addresses of the exam pages, with their query values escaped.
+// Addresses of the exam pages.
+import { pageUrl } from '@/platform/navigation'
 import type { ExamMode } from '@/api/exam'
 
 type Id = number | string
 
-const q = (value: Id) => encodeURIComponent(String(value))
-
-export const chapterPagePath = (bookId: Id) => `/pages/examination/examinationList?id=${q(bookId)}`
+export const chapterPagePath = (bookId: Id) => pageUrl('pages/examination/examinationList', { id: bookId })
 
 export const runnerPath = (chapterId: Id, type: ExamMode) =>
-  `/pages/examination/examinationDetail?chapterId=${q(chapterId)}&type=${type}`
+  pageUrl('pages/examination/examinationDetail', { chapterId, type })
 
 export const historyPath = (chapterId: Id, type: ExamMode) =>
-  `/pages/examination/examinationReport?chapterId=${q(chapterId)}&type=${type}`
+  pageUrl('pages/examination/examinationReport', { chapterId, type })
 
 export const reportPath = (chapterId: Id, type: ExamMode, historyId?: Id) =>
-  `/pages/examination/examinationReportDetail?chapterId=${q(chapterId)}&type=${type}` +
-  (historyId === undefined ? '' : `&historyId=${q(historyId)}`)
+  pageUrl('pages/examination/examinationReportDetail', { chapterId, type, historyId })

@@ -3,11 +3,12 @@ import { ref, shallowRef } from 'vue'
 import { chapterList, elstReset, findQuestion, type ExamBook, type ExamChapter, type ExamMode } from '@/api/exam'
 import { navigateTo, usePageQuery } from '@/platform/navigation'
 import { historyPath, runnerPath } from './paths'
-import { useAlive } from '@/composables/use-alive'
+import { useServiceReply } from '@/composables/use-service-reply'
 
 export function useChapterPage() {
   const { id = '' } = usePageQuery()
-  const alive = useAlive()
+  const replies = useServiceReply()
+  const alive = replies.alive
 
   const book = shallowRef<ExamBook | null>(null)
   const chapters = shallowRef<ExamChapter[]>([])
@@ -18,15 +19,11 @@ export function useChapterPage() {
   // One runner per tap: a second tap on a row or on "确定" waits for the first to finish.
   let busy = false
 
-  chapterList({ id }).then(
-    (reply) => {
-      if (!alive()) return
-      book.value = reply?.data?.book ?? null
-      chapters.value = reply?.data?.chapterList ?? []
-      current.value = chapters.value[0] ?? null
-    },
-    () => undefined,
-  )
+  void replies.apply(chapterList({ id }), (reply) => {
+    book.value = reply?.data?.book ?? null
+    chapters.value = reply?.data?.chapterList ?? []
+    current.value = chapters.value[0] ?? null
+  })
 
   function openRunner(chapterId: ExamChapter['id'], m: ExamMode): Promise<void> {
     return navigateTo(runnerPath(chapterId, m)).catch(() => undefined)

@@ -1,6 +1,6 @@
 // The runner: one question at a time from the service, the player of its task type, one save per
 // question, and the report once no question is left.
-import { computed, onUnmounted, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import {
   elstSave,
   examMode,
@@ -11,7 +11,9 @@ import {
   type ExamTask,
 } from '@/api/exam'
 import { taskKind } from '@/components/ExamPlayer/rules'
-import { onPageLeave, redirectTo, usePageQuery } from '@/platform/navigation'
+import { redirectTo, usePageQuery } from '@/platform/navigation'
+import { usePageMedia } from '@/composables/use-page-media'
+import { useServiceReply } from '@/composables/use-service-reply'
 import { reportPath } from './paths'
 
 export interface PlayerInstance {
@@ -35,10 +37,7 @@ export function useExamRunner(players: () => Record<1 | 2 | 3, PlayerInstance | 
   const retry = ref<'save' | 'fetch' | null>(null)
   const kind = computed(() => taskKind(questionType.value))
 
-  let alive = true
-  onUnmounted(() => {
-    alive = false
-  })
+  const replies = useServiceReply()
 
   // Each question taken gets a number, so a save belongs to the question it was made for.
   let questionSeq = 0
@@ -48,9 +47,9 @@ export function useExamRunner(players: () => Record<1 | 2 | 3, PlayerInstance | 
 
   function fetchQuestion(): void {
     retry.value = null
-    findQuestion({ chapterId, type }).then(
+    void replies.apply(
+      findQuestion({ chapterId, type }),
       (reply) => {
-        if (!alive) return
         const data = reply?.data
         if (data?.lastStudy) {
           void redirectTo(reportPath(chapterId, type))
@@ -69,19 +68,17 @@ export function useExamRunner(players: () => Record<1 | 2 | 3, PlayerInstance | 
         questionType.value = data.task.type ?? ''
         questionInfo.value = data.question
       },
-      () => {
-        if (alive) retry.value = 'fetch'
-      },
+      () => (retry.value = 'fetch'),
     )
   }
 
   function send(save: NonNullable<typeof lastSave>): void {
     saving = true
     retry.value = null
-    elstSave({ questionId: save.questionId, type, answers: save.answers }).then(
+    const call = elstSave({ questionId: save.questionId, type, answers: save.answers }).finally(() => (saving = false))
+    void replies.apply(
+      call,
       (reply) => {
-        saving = false
-        if (!alive) return
         // A 401 ends the session and answers nothing: the answers were not saved.
         if (!reply) {
           retry.value = 'save'
@@ -90,10 +87,7 @@ export function useExamRunner(players: () => Record<1 | 2 | 3, PlayerInstance | 
         savedSeq = save.seq
         fetchQuestion()
       },
-      () => {
-        saving = false
-        if (alive) retry.value = 'save'
-      },
+      () => (retry.value = 'save'),
     )
   }
 
@@ -110,10 +104,9 @@ export function useExamRunner(players: () => Record<1 | 2 | 3, PlayerInstance | 
     else if (retry.value === 'fetch') fetchQuestion()
   }
 
-  onPageLeave((_to, _from, next) => {
+  usePageMedia(() => {
     const k = kind.value
     if (k) players()[k]?.pause()
-    next()
   })
 
   fetchQuestion()

@@ -2,17 +2,19 @@
 import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
 import { elstStatistics, elstStatisticsHistory, examMode, type ExamTaskScore } from '@/api/exam'
 import { createAudioContext, type AudioContextHandle } from '@/platform/audio'
-import { onPageLeave, usePageQuery } from '@/platform/navigation'
+import { usePageQuery } from '@/platform/navigation'
+import { usePageMedia } from '@/composables/use-page-media'
 import { radarOption, RADAR_CATEGORIES } from './exam-charts'
 import { shownQuestions, type ShownQuestion } from './report-rules'
-import { useAlive } from '@/composables/use-alive'
+import { useServiceReply } from '@/composables/use-service-reply'
 
 export function useReport() {
   const query = usePageQuery()
   const chapterId = query.chapterId ?? ''
   const type = examMode(query.type)
   const historyId = query.historyId
-  const alive = useAlive()
+  // A reply for a tab the pupil has left is dropped.
+  const tabReply = useServiceReply().latest()
 
   const taskId = ref<ExamTaskScore['id']>('')
   const current = ref(0)
@@ -22,24 +24,17 @@ export function useReport() {
   const loadSeq = ref(0)
   const radar = computed(() => radarOption(tasks.value))
 
-  let asked = 0
-
   function load(): void {
-    const seq = ++asked
     const tab = current.value
     const call = historyId
       ? elstStatisticsHistory({ historyId, taskId: taskId.value })
       : elstStatistics({ chapterId, type, taskId: taskId.value })
-    call.then(
-      (reply) => {
-        // A reply for a tab the pupil has left is dropped.
-        if (!alive() || seq !== asked || !reply) return
-        tasks.value = reply.data?.tasks ?? []
-        questions.value = shownQuestions(reply.data?.questions, tab === 0)
-        loadSeq.value += 1
-      },
-      () => undefined,
-    )
+    void tabReply.apply(call, (reply) => {
+      if (!reply) return
+      tasks.value = reply.data?.tasks ?? []
+      questions.value = shownQuestions(reply.data?.questions, tab === 0)
+      loadSeq.value += 1
+    })
   }
 
   function selectTab(index: number): void {
@@ -48,7 +43,7 @@ export function useReport() {
     const task = tasks.value[index]
     if (!task) {
       // No task there: the tab changes, nothing is asked, and nothing of another tab is shown in it.
-      asked += 1
+      tabReply.drop()
       questions.value = []
       return
     }
@@ -92,10 +87,7 @@ export function useReport() {
     ctx.play()
   }
 
-  onPageLeave((_to, _from, next) => {
-    stopPlayback()
-    next()
-  })
+  usePageMedia(stopPlayback)
   onBeforeUnmount(stopPlayback)
 
   load()

@@ -4,9 +4,10 @@ import { markRaw, ref, shallowRef } from 'vue'
 import { findChapterContent, listeningTestSave } from '@/api/listening'
 import { listeningPassed, scoreOf } from '@/composables/course-test/score'
 import { useHandIn } from '@/composables/course-test/use-hand-in'
-import { useAlive } from '@/composables/use-alive'
+import { useServiceReply } from '@/composables/use-service-reply'
 import { useElapsedClock } from '@/composables/use-elapsed-clock'
-import { onPageLeave, usePageQuery } from '@/platform/navigation'
+import { usePageQuery } from '@/platform/navigation'
+import { usePageMedia } from '@/composables/use-page-media'
 import { judgeTopics, testTopics, type TestTopic } from './topics'
 
 export interface Pausable {
@@ -15,7 +16,7 @@ export interface Pausable {
 
 export function useListeningTest(player: () => Pausable | null | undefined) {
   const { id = '' } = usePageQuery()
-  const alive = useAlive()
+  const replies = useServiceReply()
   const clock = markRaw(useElapsedClock())
   const title = ref('')
   const article = ref('')
@@ -24,22 +25,19 @@ export function useListeningTest(player: () => Pausable | null | undefined) {
   const isRender = ref(false)
   const isShowText = shallowRef(false)
 
-  findChapterContent({ id }).then(
-    (reply) => {
-      const data = reply?.data
-      if (!alive() || !data) return
-      const chapter = data.chapter ?? {}
-      title.value = [chapter.level?.course?.courseName, chapter.level?.levelName, chapter.chapterName]
-        .map((part) => part ?? '')
-        .join('/')
-      article.value = chapter.article ?? ''
-      audio.value = chapter.audio ?? ''
-      topics.value = testTopics(data.topics)
-      isRender.value = true
-      clock.start()
-    },
-    () => undefined,
-  )
+  void replies.apply(findChapterContent({ id }), (reply) => {
+    const data = reply?.data
+    if (!data) return
+    const chapter = data.chapter ?? {}
+    title.value = [chapter.level?.course?.courseName, chapter.level?.levelName, chapter.chapterName]
+      .map((part) => part ?? '')
+      .join('/')
+    article.value = chapter.article ?? ''
+    audio.value = chapter.audio ?? ''
+    topics.value = testTopics(data.topics)
+    isRender.value = true
+    clock.start()
+  })
 
   const result = useHandIn({
     judge: () => {
@@ -53,14 +51,11 @@ export function useListeningTest(player: () => Pausable | null | undefined) {
     save: () => listeningTestSave({ id }),
     // The coin line shows while the reply is on its way.
     hasGold: true,
-    backTo: () => '/pages/listening/listening',
+    backTo: () => 'pages/listening/listening',
   })
 
-  onPageLeave((_to, _from, next) => {
-    player()?.pause()
-    clock.stop()
-    next()
-  })
+  // The player pauses itself; the clock does not run under another page.
+  usePageMedia(() => clock.stop())
 
   function showAnswers(): void {
     result.showAnswers()

@@ -1,4 +1,5 @@
 // The fixed names of the reading courses and levels, keyed by id as text.
+import { pageUrl } from '@/platform/navigation'
 export const courseNameObject: Record<string, string> = {
   1: '小学英语分级精读训练',
   2: '初中英语分级精读训练',
@@ -27,10 +28,8 @@ export const courseName = (id: string) => own(courseNameObject, id)
 export const levelName = (id: string) => own(levelNameObject, id)
 
 type Id = number | string
-const q = (value: Id) => encodeURIComponent(String(value))
 
-export const readChapterPath = (courseId: Id, levelId: Id) =>
-  `/pages/read/readChapter?courseId=${q(courseId)}&levelId=${q(levelId)}`
+export const readChapterPath = (courseId: Id, levelId: Id) => pageUrl('pages/read/readChapter', { courseId, levelId })
 
 export const readDetailPath = (courseId: Id, levelId: Id, articleId: Id) =>
-  `${readChapterPath(courseId, levelId).replace('readChapter', 'readDetail')}&articleId=${q(articleId)}`
+  pageUrl('pages/read/readDetail', { courseId, levelId, articleId })

@@ -1,5 +1,5 @@
 // The reading new-word book's course and level, as the menu passed them, and the way back to it.
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, pageUrl } from '@/platform/navigation'
 
 export interface CourseLevelQuery {
   courseId: string
@@ -12,6 +12,5 @@ export function courseLevel(query: Record<string, string>): CourseLevelQuery {
 
 /** "返回生词本": a new menu page with the book, on top of the exercise, so the book is read afresh. */
 export function openReadingBook({ courseId, levelId }: CourseLevelQuery): void {
-  const q = encodeURIComponent
-  void navigateTo(`/pages/read/readFunction?courseId=${q(courseId)}&levelId=${q(levelId)}&type=3`)
+  void navigateTo(pageUrl('pages/read/readFunction', { courseId, levelId, type: 3 }))
 }

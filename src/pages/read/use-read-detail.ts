@@ -3,27 +3,24 @@ import { ref, shallowRef } from 'vue'
 import { getArticleAndQuestion, saveArticleRecord, type ReadingArticle } from '@/api/reading'
 import { readingPassed, scoreOf } from '@/composables/course-test/score'
 import { useHandIn } from '@/composables/course-test/use-hand-in'
-import { useAlive } from '@/composables/use-alive'
+import { useServiceReply } from '@/composables/use-service-reply'
 import { usePageQuery } from '@/platform/navigation'
 import { articleQuestions, judgeQuestions, type ArticleQuestion } from './article'
 import { courseName, levelName, readChapterPath } from './names'
 
 export function useReadDetail(toFirstSlide: () => void) {
   const { courseId = '', levelId = '', articleId = '' } = usePageQuery()
-  const alive = useAlive()
+  const replies = useServiceReply()
   const article = shallowRef<ReadingArticle | null>(null)
   const questions = ref<ArticleQuestion[]>([])
   const current = ref(0)
   const expanded = ref(false)
 
-  getArticleAndQuestion({ articleId }).then(
-    (reply) => {
-      if (!alive() || !reply?.data) return
-      article.value = reply.data
-      questions.value = articleQuestions(reply.data.questionList)
-    },
-    () => undefined,
-  )
+  void replies.apply(getArticleAndQuestion({ articleId }), (reply) => {
+    if (!reply?.data) return
+    article.value = reply.data
+    questions.value = articleQuestions(reply.data.questionList)
+  })
 
   const result = useHandIn({
     judge: () => judgeQuestions(questions.value),

@@ -7,7 +7,7 @@ import { computed, ref } from 'vue'
 import { getPhoneticWordsDetail, saveAcedChapterProgress } from '@/api/phonics'
 import type { AceWord } from '@/api/phonicsTypes'
 import { usePhonicsDrill } from '@/components/PhonicsDrill/use-phonics-drill'
-import { reported } from '@/composables/card-host/reported'
+import { useServiceReply } from '@/composables/use-service-reply'
 import { redirectTo } from '@/platform/navigation'
 
 export function useAceWord(id: string) {
@@ -18,6 +18,7 @@ export function useAceWord(id: string) {
   const isShowGold = ref(false)
   const goldNum = ref(0)
   const isShowPopup = ref(false)
+  const replies = useServiceReply()
 
   const drill = usePhonicsDrill({
     wordText: () => currentWord.value.word ?? '',
@@ -25,14 +26,12 @@ export function useAceWord(id: string) {
     ready: () => !!currentWord.value.word,
   })
 
-  getPhoneticWordsDetail(id)
-    .then((reply) => {
-      if (!reply?.data) return
-      chapterName.value = reply.data.chapter?.chapterName ?? ''
-      wordList.value = reply.data.list ?? []
-      currentIndex.value = 0
-    })
-    .catch(reported)
+  void replies.apply(getPhoneticWordsDetail(id), (reply) => {
+    if (!reply?.data) return
+    chapterName.value = reply.data.chapter?.chapterName ?? ''
+    wordList.value = reply.data.list ?? []
+    currentIndex.value = 0
+  })
 
   // The chapter's save is sent once: not again while it is on its way, nor after it succeeded.
   let saving = false
@@ -46,8 +45,8 @@ export function useAceWord(id: string) {
     }
     if (saving || saved) return
     saving = true
-    saveAcedChapterProgress({ chapterId: id })
-      .then((reply) => {
+    void replies
+      .apply(saveAcedChapterProgress({ chapterId: id }), (reply) => {
         if (!reply) return
         saved = true
         const data = reply.data ?? {}
@@ -55,13 +54,12 @@ export function useAceWord(id: string) {
         if (data.hasGold) goldNum.value = data.goldNum ?? 0
         isShowPopup.value = true
       })
-      .catch(reported)
       .finally(() => (saving = false))
   }
 
   /** The popup's button: the list again, fresh, with the new round and locks. */
   function backToList(): void {
-    void redirectTo('/pages/spelling/soundmarkAce')
+    void redirectTo('pages/spelling/soundmarkAce')
   }
 
   return { chapterName, wordList, currentIndex, currentWord, drill, isShowGold, goldNum, isShowPopup, next, backToList }

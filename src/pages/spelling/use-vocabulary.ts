@@ -2,13 +2,14 @@
  * The vocabulary drill: three levels, each at the position the service keeps. A passed word's next
  * tells the service the position that came with the word; the service answers the next word, or
  * that the level is done. Only what the shown level asked for is applied: a level change throws
- * away the recording under way and every reply still to come for the level left.
+ * away the recording under way and every reply still to come for the level left, and the word a
+ * reply brings throws away a take begun on the word before it.
  */
 import { computed, ref } from 'vue'
 import { findHitProgress, saveHitProgress } from '@/api/phonics'
 import type { VocabularyCourse, VocabularyWord } from '@/api/phonicsTypes'
 import { usePhonicsDrill } from '@/components/PhonicsDrill/use-phonics-drill'
-import { reported } from '@/composables/card-host/reported'
+import { useServiceReply } from '@/composables/use-service-reply'
 import { navigateBack } from '@/platform/navigation'
 import { showModal } from '@/platform/dialogs'
 
@@ -19,6 +20,7 @@ export function useVocabulary() {
   const type = computed(() => String(current.value + 1) as VocabularyCourse)
   const wordNum = ref<number>()
   const vocabularyWord = ref<VocabularyWord>({})
+  const replies = useServiceReply()
 
   const drill = usePhonicsDrill({
     wordText: () => vocabularyWord.value.word ?? '',
@@ -29,18 +31,19 @@ export function useVocabulary() {
   // Bumped by every level change: a reply of an earlier one is not applied.
   let generation = 0
 
+  // A take belongs to the word it began on: one still under way when another word comes is dropped,
+  // so it is never sent as, nor unlocks next for, the word now shown.
   function apply(data: { wordNum?: number; word?: VocabularyWord | null }): void {
+    drill.reset()
     wordNum.value = data.wordNum
     vocabularyWord.value = data.word ?? {}
   }
 
   function load(): void {
     const mine = generation
-    findHitProgress({ course: type.value })
-      .then((reply) => {
-        if (reply?.data && mine === generation) apply(reply.data)
-      })
-      .catch(reported)
+    void replies.apply(findHitProgress({ course: type.value }), (reply) => {
+      if (reply?.data && mine === generation) apply(reply.data)
+    })
   }
 
   function select(index: number): void {
@@ -54,18 +57,16 @@ export function useVocabulary() {
   function next(): void {
     drill.reset()
     const mine = generation
-    saveHitProgress({ course: type.value, wordNum: wordNum.value })
-      .then((reply) => {
-        if (!reply?.data || mine !== generation) return
-        if (reply.data.endFlag) {
-          void showModal({ title: '温馨提示', content: '单词已学完，您下次将从头开始学习', showCancel: false }).then(
-            () => navigateBack(),
-          )
-          return
-        }
-        apply(reply.data)
-      })
-      .catch(reported)
+    void replies.apply(saveHitProgress({ course: type.value, wordNum: wordNum.value }), (reply) => {
+      if (!reply?.data || mine !== generation) return
+      if (reply.data.endFlag) {
+        void showModal({ title: '温馨提示', content: '单词已学完，您下次将从头开始学习', showCancel: false }).then(() =>
+          navigateBack(),
+        )
+        return
+      }
+      apply(reply.data)
+    })
   }
 
   load()

@@ -9,7 +9,7 @@ import {
   type WordBookType,
 } from '@/api/word'
 import type { Word } from '@/api/wordTypes'
-import { navigateTo, redirectTo } from '@/platform/navigation'
+import { navigateTo, redirectTo, pageUrl } from '@/platform/navigation'
 import { useCardHost } from '@/composables/card-host/use-card-host'
 
 export const BOOK_TITLES: Record<WordBookType, string> = { '1': '生词', '2': '夹生词', '3': '备忘词' }
@@ -87,10 +87,8 @@ export function useWordReview(type: WordBookType, resetBook: () => void) {
     loadList()
   }
 
-  function exerciseQuery(): string {
-    const q = new URLSearchParams({ bookId: String(bookId.value), category: type, timeType: String(timeTypeId.value) })
-    return q.toString()
-  }
+  const exercise = (page: 'pages/word/wordReviewStrengthen' | 'pages/word/wordReviewEliminate') =>
+    void navigateTo(pageUrl(page, { bookId: bookId.value, category: type, timeType: timeTypeId.value }))
 
   onMounted(() => {
     loadBooks()
@@ -107,8 +105,8 @@ export function useWordReview(type: WordBookType, resetBook: () => void) {
     defaultTimeType,
     chooseBook,
     chooseTime,
-    strengthen: () => void navigateTo('/pages/word/wordReviewStrengthen?' + exerciseQuery()),
-    eliminate: () => void navigateTo('/pages/word/wordReviewEliminate?' + exerciseQuery()),
+    strengthen: () => exercise('pages/word/wordReviewStrengthen'),
+    eliminate: () => exercise('pages/word/wordReviewEliminate'),
   }
 }
 
@@ -122,5 +120,5 @@ export function exerciseBody(query: Record<string, string>): WordBookQuery {
 
 /** "返回生词本": a new word-book page in place of the exercise. */
 export function backToWordBook(category: string | undefined): void {
-  void redirectTo('/pages/word/wordReview?type=' + encodeURIComponent(category ?? ''))
+  void redirectTo(pageUrl('pages/word/wordReview', { type: category ?? '' }))
 }

@@ -3,9 +3,9 @@
 import { computed, onMounted, shallowRef } from 'vue'
 import { findChapterList, type MindMapChapter } from '@/api/mindmap'
 import { appImage } from '@/config'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, pageUrl } from '@/platform/navigation'
 import { useTimedNotice } from '@/composables/use-timed-notice'
-import { reported } from '@/composables/card-host/reported'
+import { useServiceReply } from '@/composables/use-service-reply'
 import { useOneChange } from '@/composables/use-one-change'
 
 export const LOCKED = -1
@@ -21,18 +21,17 @@ export function useChapterList(gradeId: string) {
   const pictures = cardPictures(gradeId)
   const notice = useTimedNotice()
   const change = useOneChange()
+  const replies = useServiceReply()
 
   onMounted(() => {
-    findChapterList({ id: gradeId })
-      .then((reply) => {
-        if (reply && Array.isArray(reply.data)) chapterList.value = reply.data
-      })
-      .catch(reported)
+    void replies.apply(findChapterList({ id: gradeId }), (reply) => {
+      if (reply && Array.isArray(reply.data)) chapterList.value = reply.data
+    })
   })
 
   function open(chapter: MindMapChapter): void {
     if (chapter.unLock === LOCKED) return notice.showIfHidden()
-    change(() => navigateTo(`/pages/mindMap/mindMapDetail?chapterId=${encodeURIComponent(String(chapter.id ?? ''))}`))
+    change(() => navigateTo(pageUrl('pages/mindMap/mindMapDetail', { chapterId: chapter.id ?? '' })))
   }
 
   const picture = (chapter: MindMapChapter) => (chapter.unLock === LOCKED ? pictures.locked : pictures.open)

@@ -1,9 +1,10 @@
 // The study report page: three tabs, each asking for its chart while it is empty; the test tab
 // picks a textbook and a unit of those the pupil was tested on.
-import { onUnmounted, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { findMyTestBooks, findMyTestRec, getLearnProgress, getStudyData } from '@/api/word'
 import { bookSelect } from '@/api/sync'
 import { toast } from '@/platform/dialogs'
+import { useServiceReply } from '@/composables/use-service-reply'
 import { EMPTY_CHART, progressSeries, studySeries, testSeries, type ChartData } from './report-series'
 
 type Id = number | string
@@ -17,8 +18,6 @@ export interface Option {
 export const WHOLE_BOOK: Option = Object.freeze({ value: '', label: '全书' })
 
 const same = (a: Id, b: Id) => String(a) === String(b)
-// Failures were shown by the request client; the chart stays empty, so the tab asks again.
-const reported = () => undefined
 
 export function useWordReport() {
   const current = ref(0)
@@ -34,30 +33,24 @@ export function useWordReport() {
   const show1 = ref(false)
   const show2 = ref(false)
   const isShowAchievementChart = ref(false)
-  let alive = true
-  onUnmounted(() => {
-    alive = false
-  })
-
+  // A failure leaves the chart empty, so the tab asks again.
+  const replies = useServiceReply()
   // The unit list and the record follow the textbook and unit asked last: an older reply is dropped.
-  let unitsAsked = 0
-  let recordAsked = 0
+  const unitsReply = replies.latest()
+  const recordReply = replies.latest()
 
   function askRecord(): void {
-    const seq = ++recordAsked
-    findMyTestRec({ bookId: bookId.value, chapterId: chapterId.value })
-      .then((reply) => {
-        if (!reply || !alive || seq !== recordAsked) return
-        if (reply.data) {
-          chartAchievementData.value = testSeries(reply.data)
-          isShowAchievementChart.value = true
-          return
-        }
-        chartAchievementData.value = EMPTY_CHART
-        isShowAchievementChart.value = false
-        toast('未参与过测试，没有记录', 2000)
-      })
-      .catch(reported)
+    void recordReply.apply(findMyTestRec({ bookId: bookId.value, chapterId: chapterId.value }), (reply) => {
+      if (!reply) return
+      if (reply.data) {
+        chartAchievementData.value = testSeries(reply.data)
+        isShowAchievementChart.value = true
+        return
+      }
+      chartAchievementData.value = EMPTY_CHART
+      isShowAchievementChart.value = false
+      toast('未参与过测试，没有记录', 2000)
+    })
   }
 
   /**
@@ -65,48 +58,41 @@ export function useWordReport() {
    * "全书", so that no unit of the textbook before is asked for with this one.
    */
   function askUnits(): void {
-    const seq = ++unitsAsked
     const settle = (units: Option[]) => {
-      if (!alive || seq !== unitsAsked) return
       chapterList.value = [WHOLE_BOOK, ...units]
       chapterId.value = WHOLE_BOOK.value
       chapterLabel.value = WHOLE_BOOK.label
       askRecord()
     }
-    bookSelect(bookId.value)
-      .then((reply) => {
-        if (!reply) return
-        settle((reply.data?.chapters ?? []).map((c) => ({ value: c.chapterId, label: c.shortName })))
-      })
-      .catch(() => settle([]))
+    void unitsReply.apply(
+      bookSelect(bookId.value),
+      (reply) => {
+        if (reply) settle((reply.data?.chapters ?? []).map((c) => ({ value: c.chapterId, label: c.shortName })))
+      },
+      () => settle([]),
+    )
   }
 
   function askBooks(): void {
-    findMyTestBooks()
-      .then((reply) => {
-        const books = reply?.data?.books ?? []
-        if (!alive || books.length === 0) return
-        bookList.value = books.map((b) => ({ value: b.bookId, label: b.bookEdition + b.bookYear }))
-        bookId.value = bookList.value[0].value
-        bookLabel.value = bookList.value[0].label
-        askUnits()
-      })
-      .catch(reported)
+    void replies.apply(findMyTestBooks(), (reply) => {
+      const books = reply?.data?.books ?? []
+      if (books.length === 0) return
+      bookList.value = books.map((b) => ({ value: b.bookId, label: b.bookEdition + b.bookYear }))
+      bookId.value = bookList.value[0].value
+      bookLabel.value = bookList.value[0].label
+      askUnits()
+    })
   }
 
   const asks = [
     () =>
-      getStudyData()
-        .then((reply) => {
-          if (alive && reply?.data) chartData.value = studySeries(reply.data)
-        })
-        .catch(reported),
+      replies.apply(getStudyData(), (reply) => {
+        if (reply?.data) chartData.value = studySeries(reply.data)
+      }),
     () =>
-      getLearnProgress()
-        .then((reply) => {
-          if (alive && reply?.data) chartProgressData.value = progressSeries(reply.data)
-        })
-        .catch(reported),
+      replies.apply(getLearnProgress(), (reply) => {
+        if (reply?.data) chartProgressData.value = progressSeries(reply.data)
+      }),
     askBooks,
   ]
   const charts = [chartData, chartProgressData, chartAchievementData]

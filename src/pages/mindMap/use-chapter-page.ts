@@ -1,11 +1,12 @@
 // A mind-map chapter page: its titles, lock, video and pictures from one call; the word pass counts
-// as locked until the reply says otherwise, and a playing video is paused before the page is left.
-import { computed, onMounted, ref, shallowRef, useTemplateRef } from 'vue'
+// as locked until the reply says otherwise, and the video is paused before the page is left.
+import type { PageTaking } from '@/pages'
+import { computed, onMounted, shallowRef, type Ref } from 'vue'
 import { findChapterByUserId, type MindMapChapter } from '@/api/mindmap'
-import { navigateTo, onPageLeave } from '@/platform/navigation'
-import { useVideoContext } from '@/platform/video'
+import { navigateTo, pageUrl } from '@/platform/navigation'
+import { usePageVideo } from '@/composables/use-page-media'
 import { useTimedNotice } from '@/composables/use-timed-notice'
-import { reported } from '@/composables/card-host/reported'
+import { useServiceReply } from '@/composables/use-service-reply'
 import { useOneChange } from '@/composables/use-one-change'
 
 export const PASS_OPEN = 1
@@ -19,36 +20,28 @@ export function chapterTitle(chapter: MindMapChapter | null): string {
   return chapter ? `${chapter.periodName ?? ''}|${chapter.chapterName ?? ''}` : ''
 }
 
-export function useChapterPage(chapterId: string) {
+export function useChapterPage(chapterId: string, videoElement: Ref<HTMLVideoElement | null | undefined>) {
   const chapter = shallowRef<MindMapChapter | null>(null)
   const title = computed(() => chapterTitle(chapter.value))
   const passOpen = computed(() => chapter.value?.unLock === PASS_OPEN)
   const photos = computed(() => photoList(chapter.value?.chapterPhotos))
-  const video = useVideoContext(useTemplateRef<HTMLVideoElement>('chapterVideo'))
-  const isPlaying = ref(false)
+  usePageVideo(videoElement)
   const notice = useTimedNotice()
+  const replies = useServiceReply()
 
   onMounted(() => {
-    findChapterByUserId({ id: chapterId })
-      .then((reply) => {
-        if (reply?.data && typeof reply.data === 'object') chapter.value = reply.data
-      })
-      .catch(reported)
+    void replies.apply(findChapterByUserId({ id: chapterId }), (reply) => {
+      if (reply?.data && typeof reply.data === 'object') chapter.value = reply.data
+    })
   })
 
-  const query = `?chapterId=${encodeURIComponent(chapterId)}`
   const change = useOneChange()
-  const open = (page: string) => change(() => navigateTo(`/pages/mindMap/${page}${query}`))
+  const open = (page: PageTaking<'chapterId'>) => change(() => navigateTo(pageUrl(page, { chapterId })))
 
   function openPass(): void {
-    if (passOpen.value) open('mindMapPass')
+    if (passOpen.value) open('pages/mindMap/mindMapPass')
     else notice.showIfHidden('请先完成单词领读')
   }
-
-  onPageLeave((_to, _from, next) => {
-    if (isPlaying.value) video.pause()
-    next()
-  })
 
   return {
     chapter,
@@ -59,8 +52,5 @@ export function useChapterPage(chapterId: string) {
     openPass,
     showTips: notice.visible,
     tipsText: notice.content,
-    /** The video element's own events. */
-    onPlay: () => (isPlaying.value = true),
-    onStop: () => (isPlaying.value = false),
   }
 }
