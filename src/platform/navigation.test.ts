@@ -12,7 +12,11 @@ import {
   stackPaths,
   type LeaveHook,
   type PageEntry,
+  type PageUrl,
 } from './navigation'
+
+// A page of this test's own router, outside the app's page list.
+const SECOND = '/second' as PageUrl
 
 const log: string[] = []
 let releaseFirst: () => void = () => undefined
@@ -71,7 +75,7 @@ describe('leave hooks', () => {
     await router.push('/first')
     const host = mount(Host, { props: { entry: pageStack[0] } })
 
-    void navigateTo('/second')
+    void navigateTo(SECOND)
     await flushPromises()
     // The first hook holds the change: nothing after it has run, the page is still on top.
     expect(log).toEqual(['player /first -> /second'])
@@ -90,7 +94,7 @@ describe('leave hooks', () => {
     router.back()
     await expect.poll(() => stackPaths()).toEqual(['/first'])
     // The second page has no hooks; leaving the first again runs the page's two.
-    void navigateTo('/second')
+    void navigateTo(SECOND)
     await flushPromises()
     releaseFirst()
     await flushPromises()
