@@ -1,8 +1,5 @@
-import request, { type ResponseEnvelope } from '@/libs/request'
+import { post, type Id, type Reply } from './post'
 import type { ServiceFlag } from './types'
-
-type Reply<T = unknown> = Promise<ResponseEnvelope<T> | undefined>
-type Id = number | string
 
 /** "0" practice, "1" exam. */
 export type ExamMode = '0' | '1'
@@ -138,10 +135,6 @@ export interface StatisticsReply {
 export interface ChapterMode {
   chapterId: Id
   type: ExamMode
-}
-
-function post<T>(url: string, data?: object): Reply<T> {
-  return request<T>({ url, method: 'post', data: data ?? {} })
 }
 
 export const bookPage = (): Reply<BookPageReply> => post('/elst/api/bookPage')

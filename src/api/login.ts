@@ -1,6 +1,6 @@
 import request, { type ResponseEnvelope } from '@/libs/request'
 import { settings } from '@/config'
-import { isRecord, MalformedReply, refuse } from './checks'
+import { anyData, checked, isRecord, MalformedReply, refuse } from './checks'
 
 export interface TokenReply {
   access_token: string
@@ -46,17 +46,19 @@ export function refreshToken(refresh_token: string): Promise<TokenReply | undefi
     method: 'post',
     header: basicHeader(),
     params: { refresh_token, grant_type: 'refresh_token', scope: 'server' },
-  }) as Promise<TokenReply | undefined>
+  }).then(tokenReplyOf)
 }
 
 export function checkToken(token: string): Promise<ResponseEnvelope | undefined> {
-  return request({ url: '/webAuth/oauth/check_token', method: 'get', params: { token } })
+  return checked(request({ url: '/webAuth/oauth/check_token', method: 'get', params: { token } }), anyData)
 }
 
 export function getUserInfo(): Promise<ResponseEnvelope<UserInfo> | undefined> {
-  return request<UserInfo>({ url: '/student/webUser/info', method: 'post' })
+  return checked(request({ url: '/student/webUser/info', method: 'post' }), anyData) as Promise<
+    ResponseEnvelope<UserInfo> | undefined
+  >
 }
 
 export function logout(): Promise<ResponseEnvelope | undefined> {
-  return request({ url: '/webAuth/token/logout', method: 'delete' })
+  return checked(request({ url: '/webAuth/token/logout', method: 'delete' }), anyData)
 }

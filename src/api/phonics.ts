@@ -1,4 +1,4 @@
-import request, { type ResponseEnvelope } from '@/libs/request'
+import { post, type Id, type Reply } from './post'
 import type {
   AceChapter,
   AceProgressReply,
@@ -10,13 +10,6 @@ import type {
   PhonicsLetter,
   VocabularyCourse,
 } from './phonicsTypes'
-
-type Reply<T = unknown> = Promise<ResponseEnvelope<T> | undefined>
-type Id = number | string
-
-function post<T>(url: string, data?: object): Reply<T> {
-  return request<T>({ url, method: 'post', data: data ?? {} })
-}
 
 /** The id is a path segment: it must not be able to name another endpoint. */
 function segment(id: Id): string {

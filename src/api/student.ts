@@ -1,11 +1,7 @@
-import request, { type ResponseEnvelope } from '@/libs/request'
+import { post, type Reply } from './post'
 
-export function gameBonus(): Promise<ResponseEnvelope<{ goldNum: number }> | undefined> {
-  return request({ url: '/student/api/gameBonus', method: 'post', data: {} })
-}
+export const gameBonus = (): Reply<{ goldNum: number }> => post('/student/api/gameBonus')
 
-export function studentEdit(record: Record<string, unknown>): Promise<ResponseEnvelope | undefined> {
-  return request({ url: '/student/api/edit', method: 'post', data: record })
-}
+export const studentEdit = (record: Record<string, unknown>): Reply => post('/student/api/edit', record)
 
 export const studentApi = { gameBonus, studentEdit }

@@ -12,12 +12,11 @@ import {
   stackPaths,
   type LeaveHook,
   type PageEntry,
-  type PageUrl,
+  type PageTarget,
 } from './navigation'
 
-// A page of this test's own router, outside the app's page list.
-const SECOND = '/second' as PageUrl
-
+// A page of this test's own router, not of the app's page list.
+const SECOND = '/second' as PageTarget
 const log: string[] = []
 let releaseFirst: () => void = () => undefined
 const partShown = ref(true)

@@ -129,37 +129,45 @@ test.describe('the exam runner', () => {
     ])
   })
 
-  test('a failed save is sent again once with "重试", and the next question follows', async ({ page }) => {
-    await prepare(page)
-    await service(page, 'ext.exam.seekQuestion', 12, '0', 0)
-    await goRunner(page, 12, '0')
-    const r = runner(page)
-    // Skip the requirement and the reading timer; the sounds of stages "1" and "3" end by themselves.
-    await expect(r.caption).toContainText('答题要求播放中')
-    await r.button('跳过').click()
-    await expect(r.counter).toBeVisible()
-    await openGate(page)
-    await expect(r.caption).toContainText('请阅读相关题目', { timeout: 15_000 })
-    await openGate(page)
-    await r.button('跳过').click()
-    await expect(r.caption).toContainText('第1遍')
-    await openGate(page)
-    await expect(r.caption).toContainText('请选择', { timeout: 15_000 })
-    await openGate(page)
-    await r.top.getByRole('radio', { name: 'At eight.' }).click()
-    await service(page, 'failNext', { path: '/elst/api/save', status: 500, body: { code: 1, msg: '保存失败' } })
-    await r.button('提交').click()
-    await expect(page.getByText('保存失败')).toBeVisible()
-    await r.button('重试').click()
-    await expect(r.top.getByTestId('task-name')).toHaveText('听后记录')
-    await expect(r.button('重试')).toHaveCount(0)
-    const bodies = (await saves(page)).map((s) => s.body)
-    expect(bodies).toHaveLength(2)
-    expect(bodies[1]).toEqual(bodies[0])
-    expect(bodies[0]).toEqual({
-      questionId: 1201,
-      type: '0',
-      answers: [{ itemId: 12011, userAnswer: 'C', gotScore: 2 }],
+  for (const { name, fault, told } of [
+    { name: 'a failed save', fault: { status: 500, body: { code: 1, msg: '保存失败' } }, told: '保存失败' },
+    {
+      name: 'an HTML page for a reply',
+      fault: { status: 200, text: '<!doctype html><p>维护中</p>' },
+      told: '系统未知错误,请反馈给管理员',
+    },
+  ])
+    test(`${name} is sent again once with "重试", and the next question follows`, async ({ page }) => {
+      await prepare(page)
+      await service(page, 'ext.exam.seekQuestion', 12, '0', 0)
+      await goRunner(page, 12, '0')
+      const r = runner(page)
+      // Skip the requirement and the reading timer; the sounds of stages "1" and "3" end by themselves.
+      await expect(r.caption).toContainText('答题要求播放中')
+      await r.button('跳过').click()
+      await expect(r.counter).toBeVisible()
+      await openGate(page)
+      await expect(r.caption).toContainText('请阅读相关题目', { timeout: 15_000 })
+      await openGate(page)
+      await r.button('跳过').click()
+      await expect(r.caption).toContainText('第1遍')
+      await openGate(page)
+      await expect(r.caption).toContainText('请选择', { timeout: 15_000 })
+      await openGate(page)
+      await r.top.getByRole('radio', { name: 'At eight.' }).click()
+      await service(page, 'failNext', { path: '/elst/api/save', ...fault })
+      await r.button('提交').click()
+      await expect(page.getByText(told)).toBeVisible()
+      await r.button('重试').click()
+      await expect(r.top.getByTestId('task-name')).toHaveText('听后记录')
+      await expect(r.button('重试')).toHaveCount(0)
+      const bodies = (await saves(page)).map((s) => s.body)
+      expect(bodies).toHaveLength(2)
+      expect(bodies[1]).toEqual(bodies[0])
+      expect(bodies[0]).toEqual({
+        questionId: 1201,
+        type: '0',
+        answers: [{ itemId: 12011, userAnswer: 'C', gotScore: 2 }],
+      })
     })
-  })
 })

@@ -119,7 +119,9 @@ test.describe('listening tests', () => {
     await expect(popup).toContainText('错误：0题')
     await expect(popup).toContainText('正确：5题')
     await expect(popup.getByTestId('result-picture')).toHaveAttribute('src', /laugh\.png$/)
-    await expect(popup.getByTestId('result-line')).toHaveText('恭喜您!已过关，解锁成功。奖励金币0个')
+    // No unlock and no coins are shown before the reply grants them.
+    await expect(popup.getByTestId('hand-in-pending')).toHaveText('正在交卷…')
+    await expect(popup.getByTestId('result-line')).toHaveCount(0)
     await page.clock.runFor(3000)
     await expect(popup.getByTestId('result-line')).toHaveText('恭喜您!已过关，解锁成功。奖励金币10个')
     await expect.poll(() => bodies(page, '/listening/api/test/save')).toEqual([{ id: '1101' }])
@@ -212,7 +214,7 @@ test.describe('listening tests', () => {
     await expect.poll(played).toBeGreaterThan(0)
   })
 
-  test('a failed save leaves no unlock promised', async ({ page }) => {
+  test('a failed save promises no unlock, says why and is sent again', async ({ page }) => {
     await prepare(page)
     await service(page, 'ext.listeningTest.seedPassed', [1101, 1102])
     const top = await openTest(page, 'Test 3')
@@ -225,8 +227,12 @@ test.describe('listening tests', () => {
     await button(top, '交卷').click()
     const popup = top.getByTestId('result-popup')
     await expect(popup.getByTestId('score')).toHaveText('得分：100分')
-    await expect(popup.getByTestId('result-line')).toHaveText('恭喜您!已过关。')
+    await expect(popup.getByTestId('commit-failed-text')).toHaveText('服务繁忙')
+    await expect(popup.getByTestId('result-line')).toHaveCount(0)
     expect(await service<number>(page, 'ext.listeningTest.passes', 1103)).toBe(0)
+    await popup.getByTestId('commit-again').click()
+    await expect(popup.getByTestId('result-line')).toHaveText('恭喜您!已过关，解锁成功。奖励金币10个')
+    await expect.poll(() => service<number>(page, 'ext.listeningTest.passes', 1103)).toBe(1)
   })
 
   test('leaving mid-sound silences it before the page goes', async ({ page }) => {

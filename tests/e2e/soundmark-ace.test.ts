@@ -207,20 +207,28 @@ test.describe('the phonetic ace', () => {
     await expect(popup(page).locator('.unit-end__coin')).toHaveCount(0)
   })
 
-  test('a failed save keeps the result and next, and the next tap sends it again', async ({ page }) => {
-    await openList(page)
-    await service(page, 'ext.phonics.seedAceWords', 41, [CHAPTERS[0].words[0]])
-    await openDrill(page)
-    await readAloud(page, drill(page), 90)
-    await service(page, 'failNext', { path: SAVE, status: 500, body: { code: 1, msg: '保存失败' } })
-    await nextButton(drill(page)).click()
-    await expect(page.getByText('保存失败')).toBeVisible()
-    await expect(verdict(drill(page))).toContainText('过关')
-    await expect(popup(page)).toBeHidden()
-    await nextButton(drill(page)).click()
-    await expect(popup(page)).toBeVisible()
-    expect(await sentBodies(page, SAVE)).toEqual([{ chapterId: '41' }, { chapterId: '41' }])
-  })
+  for (const { name, fault, told } of [
+    { name: 'a failed save', fault: { status: 500, body: { code: 1, msg: '保存失败' } }, told: '保存失败' },
+    {
+      name: 'an HTML page for a reply',
+      fault: { status: 200, text: '<!doctype html><p>维护中</p>' },
+      told: '系统未知错误,请反馈给管理员',
+    },
+  ])
+    test(`${name} keeps the result and next, and the next tap sends it again`, async ({ page }) => {
+      await openList(page)
+      await service(page, 'ext.phonics.seedAceWords', 41, [CHAPTERS[0].words[0]])
+      await openDrill(page)
+      await readAloud(page, drill(page), 90)
+      await service(page, 'failNext', { path: SAVE, ...fault })
+      await nextButton(drill(page)).click()
+      await expect(page.getByText(told)).toBeVisible()
+      await expect(verdict(drill(page))).toContainText('过关')
+      await expect(popup(page)).toBeHidden()
+      await nextButton(drill(page)).click()
+      await expect(popup(page)).toBeVisible()
+      expect(await sentBodies(page, SAVE)).toEqual([{ chapterId: '41' }, { chapterId: '41' }])
+    })
 
   test('without a word the record tap does nothing; leaving mid-chapter sends nothing', async ({ page }) => {
     await openList(page)

@@ -153,7 +153,8 @@ test.describe('消消乐', () => {
     const mask = game.getByTestId('mask')
     await expect(mask.locator('img').first()).toHaveAttribute('src', /laugh\.png$/)
     await expect(mask.getByTestId('errors')).toHaveText('错误：1题')
-    await expect(mask.getByTestId('gold')).toHaveText('奖励金币：0个')
+    await expect(mask.getByTestId('hand-in-pending')).toHaveText('正在领取金币…')
+    await expect(mask.getByTestId('gold')).toHaveCount(0)
     // The reply comes late; the request client's notice runs on the page clock meanwhile.
     await expect(async () => {
       await page.clock.runFor(500)
@@ -179,12 +180,19 @@ test.describe('消消乐', () => {
     await expect.poll(() => musics(page)).toBe(1)
   })
 
-  test('a failed claim shows the message and 0 coins', async ({ page }) => {
+  test('a failed claim shows the message and no coins; "重新领取" claims once, the mask staying up', async ({
+    page,
+  }) => {
     const game = await openGame(page, '消消乐', 'Unit 1')
     await service(page, 'failNext', { path: BONUS, status: 500, body: { code: 1, msg: '金币发放失败' } })
     for (const w of unitWords[101]) await build(game, w.word)
-    await expect(page.getByText('金币发放失败')).toBeVisible()
-    await expect(game.getByTestId('gold')).toHaveText('奖励金币：0个')
+    const mask = game.getByTestId('mask')
+    await expect(mask.getByTestId('commit-failed')).toContainText('金币领取未成功')
+    await expect(mask.getByTestId('commit-failed-text')).toHaveText('金币发放失败')
+    await expect(game.getByTestId('gold')).toHaveCount(0)
+    await tapNew(page, mask.getByTestId('commit-again'))
+    await expect(mask.getByTestId('gold')).toHaveText('奖励金币：5个')
+    expect(await requests(page, BONUS)).toHaveLength(2)
   })
 
   test('time out on word 6 with 5 right: "错误：" 5, and empty answers marked wrong', async ({ page }) => {

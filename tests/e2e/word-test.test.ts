@@ -191,7 +191,7 @@ test('a 50-question dictation paper stays smooth: every step answers at once and
   expect(Date.now() - start).toBeLessThan(500)
 })
 
-test('a failed commit leaves the paper handed in, its countdown stopped and no result; "交卷" sends nothing more', async ({
+test('a failed commit: the paper handed in, its countdown stopped, no result, told why; "重新交卷" sends the same paper once', async ({
   page,
 }) => {
   const words = unitWords[101]
@@ -204,10 +204,20 @@ test('a failed commit leaves the paper handed in, its countdown stopped and no r
   await page.clock.runFor(3000)
   await service(page, 'failNext', { path: '/word/api/other/wordTest', status: 200, body: { code: 1, msg: '提交失败' } })
   await paper.getByTestId('paper-submit').click()
-  await expect(page.getByText('提交失败')).toBeVisible()
+  const failed = paper.getByTestId('commit-failed')
+  await expect(failed).toContainText('交卷未成功')
+  await expect(failed.getByTestId('commit-failed-text')).toHaveText('提交失败')
   await page.clock.runFor(5000)
   await expect(paper.getByTestId('test-clock')).toHaveText('倒计时:29分57秒')
-  await paper.getByTestId('paper-submit').click()
+  // The paper under the mask hands in nothing more.
+  await paper.getByTestId('paper-submit').dispatchEvent('click')
   await expect(paper.getByTestId('result-popup')).toHaveCount(0)
   expect(await requests(page, '/word/api/other/wordTest')).toHaveLength(1)
+
+  await failed.getByTestId('commit-again').click()
+  await expect(paper.getByTestId('result-popup')).toBeVisible()
+  await expect(failed).toHaveCount(0)
+  const commits = await requests(page, '/word/api/other/wordTest')
+  expect(commits).toHaveLength(2)
+  expect(commits[1].body).toEqual(commits[0].body)
 })

@@ -119,6 +119,7 @@ export function useLianLianKan(wordList: () => Word[], emitInit: () => void) {
     secondNumber: frame.secondNumber,
     countdown: frame.countdown,
     goldNum: frame.goldNum,
+    claim: frame.claim,
     isOver: frame.isOver,
     tap,
     again: frame.again,

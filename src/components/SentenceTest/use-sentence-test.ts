@@ -11,6 +11,7 @@ import {
   type SlotState,
 } from '@/components/SentencePractice/sentence-slots'
 import { useElapsedClock } from '@/composables/use-elapsed-clock'
+import type { HandInLineState } from '@/composables/use-hand-in-road'
 import { isPassed, testScore } from './test-score'
 
 export interface SentenceTestProps {
@@ -18,6 +19,8 @@ export interface SentenceTestProps {
   bookInfo?: BookChapter | null
   /** Passed by the hosts; the test looks the same for both drills. */
   type?: number
+  /** The host's hand-in of the score, whose state the result mask tells. */
+  handIn?: HandInLineState
 }
 
 export interface SentenceTestEmits {

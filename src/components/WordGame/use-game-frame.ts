@@ -5,9 +5,9 @@ import { gameBonus } from '@/api/student'
 import type { Word } from '@/api/wordTypes'
 import { useCountDown } from '@/components/WordCard/use-countdown'
 import { usePageMedia } from '@/composables/use-page-media'
-import { useServiceReply } from '@/composables/use-service-reply'
 import { clockText, GAME_SECONDS } from './game-rules'
 import { useGameSound, type GameSounds } from './use-game-sound'
+import { coinClaimTexts, useHandInRoad } from '@/composables/use-hand-in-road'
 
 export interface GameFrameOptions {
   /** The host's list, as the prop gives it. */
@@ -29,15 +29,14 @@ export function useGameFrame(options: GameFrameOptions) {
   const goldNum = ref(0)
   const isOver = ref(false)
   const isUpdate = ref(false)
-  // Counts games, so that a claim's reply reaches only the game that sent it.
-  let game = 0
+  // One claim per game; a new game drops the reply of the last one's.
+  const claim = useHandInRoad<{ goldNum?: number }>(coinClaimTexts)
   let halted = false
-  const replies = useServiceReply()
 
   const time = computed(() => clockText(clock.countDown.value))
 
   function start(): void {
-    game += 1
+    claim.reset()
     goldNum.value = 0
     isOver.value = false
     isUpdate.value = false
@@ -47,16 +46,11 @@ export function useGameFrame(options: GameFrameOptions) {
   }
 
   /** Ends the game once: the clock stops, the music plays on through the results. */
-  function finish(claim: boolean): void {
+  function finish(claims: boolean): void {
     if (isOver.value || halted) return
     clock.stop()
     isOver.value = true
-    if (!claim) return
-    const claimedBy = game
-    // A failure leaves the coins at 0.
-    void replies.apply(gameBonus(), (reply) => {
-      if (reply && claimedBy === game) goldNum.value = Number(reply.data?.goldNum) || 0
-    })
+    if (claims) claim.send(gameBonus, (reply) => (goldNum.value = Number(reply.data?.goldNum) || 0))
   }
 
   function again(): void {
@@ -85,6 +79,8 @@ export function useGameFrame(options: GameFrameOptions) {
     /** Seconds used. */
     countdown: clock.elapsed,
     goldNum,
+    /** The coin claim, whose state the results tell. */
+    claim,
     isOver,
     isUpdate,
     playEffect: (right: boolean) => {

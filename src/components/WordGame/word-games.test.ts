@@ -201,14 +201,15 @@ describe('the tile game', () => {
     expect(wrapper.get('[data-testid="progress"]').text()).toBe('1/1')
   })
 
-  it('shows 0 coins until the reply, and once over judges nothing: "确定" brings the mask back, with one claim', async () => {
+  it('shows no coins until the reply, and once over judges nothing: "确定" brings the mask back, with one claim', async () => {
     const list = ['red', 'blue', 'cat', 'dog', 'pen'].map((w, i) => makeWord(i + 1, w))
     wrapper = mount(XiaoXiaoLe, { props: { wordList: list } })
     service.delayNext(BONUS, 3000)
     for (const w of list.slice(0, 4)) await build(w.word)
     await build('nep')
     expect(wrapper.get('[data-testid="rights"]').text()).toBe('正确：4题')
-    expect(wrapper.get('[data-testid="gold"]').text()).toBe('奖励金币：0个')
+    expect(wrapper.find('[data-testid="gold"]').exists()).toBe(false)
+    expect(wrapper.get('[data-testid="hand-in-pending"]').text()).toBe('正在领取金币…')
     await wrapper.get('[data-testid="mask"]').trigger('click')
     expect(wrapper.find('[data-testid="mask"]').exists()).toBe(false)
     await wrapper.findAll('[data-testid="tile"]')[0].trigger('click')

@@ -139,6 +139,7 @@ export function useXiaoXiaoLe(wordList: () => Word[], emitInit: () => void) {
     secondNumber: frame.secondNumber,
     countdown: frame.countdown,
     goldNum: frame.goldNum,
+    claim: frame.claim,
     tapTile,
     remove,
     confirm,

@@ -388,6 +388,18 @@ describe('the pass host hands in a unit test', () => {
     await page.saves[1].resolve({ hasGold: true, goldNum: 20 })
     expect(page.answers).toEqual([[1, true, 20]])
   })
+
+  it('sends nothing for taps while the commit is on its way, nor once it was taken', async () => {
+    const page = mountFlow(pass)
+    await page.at(1)
+    pass.save(page.host)
+    pass.save(page.host)
+    expect(page.saves).toHaveLength(1)
+    await page.saves[0].resolve({ hasGold: true, goldNum: 20 })
+    pass.save(page.host)
+    expect(page.saves).toHaveLength(1)
+    expect(page.answers).toEqual([[1, true, 20]])
+  })
 })
 
 describe.each(flows.filter((f) => f.reads.end))('the $name host at the end of a unit', (flow) => {

@@ -67,13 +67,22 @@ export function usePassHost<F>(options: PassHostOptions<F>, card: () => PassCard
     host.save(() => options.save(wordId, isCorrect, shown))
   }
 
-  // Sent only for a passed test. A hand-in that did not reach the service can be sent again.
+  // Sent only for a passed test. A hand-in that did not reach the service can be sent again; while
+  // one is on its way, or once it was taken, the test's taps send nothing.
+  let commit = { key: 0, open: true }
   function onTestSave(): void {
+    const key = host.componentKey.value
+    if (commit.key === key && !commit.open) return
+    commit = { key, open: false }
+    const sent = commit
     host.save(
       options.commit,
       (data) => card()?.handlePopup(data.hasGold, data.goldNum),
       {},
-      (error) => card()?.handleCommitFailed?.(error instanceof ReplyError ? error.serviceMessage : undefined),
+      (error) => {
+        sent.open = true
+        card()?.handleCommitFailed?.(error instanceof ReplyError ? error.serviceMessage : undefined)
+      },
     )
   }
 

@@ -1,29 +1,32 @@
 // The host of `SentenceTest` on the after-school pages: the unit's sentences arrive once, the score
-// is committed once, and "返回" replaces the page with the drill's unit list.
+// is committed once (again only by the pupil's tap after a failure), and "返回" replaces the page
+// with the drill's unit list.
 import { onMounted, shallowRef } from 'vue'
 import type { BuildingType, Sentence, SentenceReply } from '@/api/sentenceTypes'
 import type { BookChapter } from '@/api/types'
 import { redirectTo, type PageTarget } from '@/platform/navigation'
 import { useOneChange } from '@/composables/use-one-change'
+import { useHandInRoad } from '@/composables/use-hand-in-road'
 import type { HostCall } from './use-card-host'
 import { useServiceReply } from '@/composables/use-service-reply'
 
 /** The service calls of an after-school test, for the page's unit and drill type. */
 export interface SentenceTestCalls {
   fetch(chapterId: string, type: BuildingType): ReturnType<HostCall<SentenceReply>>
-  commit(chapterId: string, score: number, type: BuildingType): Promise<unknown>
+  commit(chapterId: string, score: number, type: BuildingType): ReturnType<HostCall<unknown>>
 }
 
 export interface SentenceTestHostOptions {
   fetch: HostCall<SentenceReply>
   /** The commit of the score; its reply is not read. */
-  commit(score: number): Promise<unknown>
+  commit(score: number): ReturnType<HostCall<unknown>>
   listPage: PageTarget
 }
 
 export function useSentenceTestHost(options: SentenceTestHostOptions) {
   const sentenceList = shallowRef<Sentence[]>([])
   const bookChapter = shallowRef<BookChapter>()
+  const handIn = useHandInRoad()
   const replies = useServiceReply()
 
   onMounted(() => {
@@ -35,7 +38,7 @@ export function useSentenceTestHost(options: SentenceTestHostOptions) {
   })
 
   function onSave(score: number): void {
-    void replies.apply(options.commit(score))
+    handIn.send(() => options.commit(score))
   }
 
   const change = useOneChange()
@@ -43,5 +46,5 @@ export function useSentenceTestHost(options: SentenceTestHostOptions) {
     change(() => redirectTo(options.listPage))
   }
 
-  return { sentenceList, bookChapter, onSave, onBack }
+  return { sentenceList, bookChapter, onSave, onBack, handIn }
 }

@@ -1,9 +1,11 @@
 // Handing in an article or a listening test: judged once, a save on a pass only, the result popup at
-// once, the coins applied when the save's reply comes.
+// once, its pass line and coins when the save's reply comes, and the same save again by the pupil's
+// tap when it did not arrive.
 import { reactive } from 'vue'
 import type { SaveReply } from '@/api/types'
 import type { Reply } from '@/api/post'
 import { useServiceReply } from '@/composables/use-service-reply'
+import { useHandInRoad } from '@/composables/use-hand-in-road'
 import { redirectTo, type PageTarget } from '@/platform/navigation'
 
 export interface Judged {
@@ -17,33 +19,25 @@ export interface HandInOptions {
   score: (right: number, count: number) => number
   passed: (right: number, count: number) => boolean
   save: () => Reply<Pick<SaveReply, 'hasGold' | 'goldNum'>>
-  /** The coin state the pass popup opens with, while the reply is on its way. */
-  hasGold: boolean
   /** The page that "返回" puts in this page's place. */
   backTo: () => PageTarget
 }
 
 export function useHandIn(options: HandInOptions) {
   const replies = useServiceReply()
+  const road = useHandInRoad<Pick<SaveReply, 'hasGold' | 'goldNum'>>()
   const state = reactive({
     handedIn: false,
     right: 0,
     count: 0,
     score: 0,
     passed: false,
-    hasGold: options.hasGold,
+    hasGold: false,
     goldNum: 0,
     popupShown: false,
     answersShown: false,
   })
-  let saved: Promise<unknown> = Promise.resolve()
   let leaving = false
-
-  // No value (a 401) or a failure: nothing was unlocked, so no coins are promised.
-  function noPass(): void {
-    state.hasGold = false
-    state.goldNum = 0
-  }
 
   /** "交卷": the second tap of a double one finds the paper handed in already. */
   function handIn(): boolean {
@@ -55,15 +49,10 @@ export function useHandIn(options: HandInOptions) {
     state.score = options.score(right, count)
     state.passed = options.passed(right, count)
     if (state.passed) {
-      saved = replies.apply(
-        options.save(),
-        (reply) => {
-          if (!reply) return noPass()
-          state.hasGold = !!reply.data?.hasGold
-          state.goldNum = Number(reply.data?.goldNum) || 0
-        },
-        noPass,
-      )
+      road.send(options.save, (reply) => {
+        state.hasGold = !!reply.data?.hasGold
+        state.goldNum = Number(reply.data?.goldNum) || 0
+      })
     }
     state.popupShown = true
     return true
@@ -78,12 +67,12 @@ export function useHandIn(options: HandInOptions) {
   function back(): void {
     if (leaving) return
     leaving = true
-    void saved.finally(() => {
+    void road.settled().finally(() => {
       if (replies.alive()) void redirectTo(options.backTo()).catch(() => (leaving = false))
     })
   }
 
-  return { state, handIn, showAnswers, back }
+  return { state, handIn, showAnswers, back, saving: road }
 }
 
 export type HandIn = ReturnType<typeof useHandIn>

@@ -49,8 +49,6 @@ export function useListeningTest(player: () => Pausable | null | undefined) {
     score: scoreOf,
     passed: listeningPassed,
     save: () => listeningTestSave({ id }),
-    // The coin line shows while the reply is on its way.
-    hasGold: true,
     backTo: () => 'pages/listening/listening',
   })
 
@@ -74,6 +72,7 @@ export function useListeningTest(player: () => Pausable | null | undefined) {
     isShowText,
     result: result.state,
     handIn: result.handIn,
+    saving: result.saving,
     showAnswers,
     back: result.back,
   }

@@ -27,7 +27,6 @@ export function useReadDetail(toFirstSlide: () => void) {
     score: scoreOf,
     passed: readingPassed,
     save: () => saveArticleRecord({ articleId }),
-    hasGold: false,
     backTo: () => readChapterPath(courseId, levelId),
   })
 
@@ -46,6 +45,7 @@ export function useReadDetail(toFirstSlide: () => void) {
     expanded,
     result: result.state,
     handIn: result.handIn,
+    saving: result.saving,
     showAnswers,
     back: result.back,
   }

@@ -6,6 +6,7 @@ import { useTickCountdown } from '@/composables/use-tick-countdown'
 import { clockText, errIdText } from '@/components/WordTestPaper/paper-rules'
 import type { PaperInstance } from '@/components/WordTestPaper/types'
 import { useCardHost } from '@/composables/card-host/use-card-host'
+import { useHandInRoad } from '@/composables/use-hand-in-road'
 
 export const TEST_SECONDS = 30 * 60
 export const WHOLE_BOOK_LIMIT = 50
@@ -44,7 +45,8 @@ export function useWordTest(q: TestQuery, paper: () => PaperInstance | null) {
   // The countdown shows 00:00 from its 1800th tick on and then does nothing more.
   const countdown = useTickCountdown({ from: TEST_SECONDS, onZero: () => {} })
   const clock = computed(() => clockText(countdown.value.value))
-  let committed = false
+  // A paper is committed once (the commit pays coins); after a failure only the pupil sends it again.
+  const commitRoad = useHandInRoad<{ goldNum?: number | null }>()
 
   onMounted(() =>
     host.fetch(
@@ -58,12 +60,9 @@ export function useWordTest(q: TestQuery, paper: () => PaperInstance | null) {
   )
 
   function commit(_right: number[], wrongIds: number[], _all: number[], score: number): void {
-    // A paper is committed once: the commit pays coins.
-    if (committed) return
-    committed = true
-    host.save(
+    commitRoad.send(
       () => commitWordTest(testCommitBody(q, wrongIds, score)),
-      (data) => paper()?.showResult(Number(data.goldNum) || 0),
+      (reply) => paper()?.showResult(Number(reply.data?.goldNum) || 0),
     )
   }
 
@@ -74,6 +73,7 @@ export function useWordTest(q: TestQuery, paper: () => PaperInstance | null) {
     title: computed(() => (isWholeBook(q) ? '全书测' : q.chapterName)),
     stopTimer: () => countdown.stop(),
     commit,
+    commitRoad,
     play: () => paper()?.play(),
   }
 }
