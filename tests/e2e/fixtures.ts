@@ -29,6 +29,15 @@ export async function openApp(page: Page, path = '/pages/index/index'): Promise<
 /** Signs the demo pupil in through the service, so a test can start behind the login. */
 export async function signIn(page: Page, path = '/pages/index/index'): Promise<void> {
   await openApp(page, '/pages/login/login')
+  await signInHere(page)
+  if (path !== '/pages/index/index') {
+    await page.evaluate((p) => (window.location.hash = '#' + p), path)
+    await expect(topPage(page)).toHaveAttribute('data-page', path.split('?')[0])
+  }
+}
+
+/** Signs the demo pupil in on the login page that is showing, as the pupil would, and waits for home. */
+export async function signInHere(page: Page): Promise<void> {
   const login = topPage(page)
   await expect(login).toHaveAttribute('data-page', '/pages/login/login')
   await login.getByPlaceholder('输入账号').fill(DEMO.account)
@@ -36,10 +45,6 @@ export async function signIn(page: Page, path = '/pages/index/index'): Promise<v
   await login.locator('.login-agree .van-checkbox__icon').click()
   await login.getByRole('button', { name: '登录' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/index/index')
-  if (path !== '/pages/index/index') {
-    await page.evaluate((p) => (window.location.hash = '#' + p), path)
-    await expect(topPage(page)).toHaveAttribute('data-page', path.split('?')[0])
-  }
 }
 
 /** The page the pupil sees: the top of the stack. */

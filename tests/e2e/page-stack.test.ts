@@ -1,4 +1,4 @@
-import { test, expect, consoleLines, signIn, stack, topPage, type Page } from './fixtures'
+import { test, expect, consoleLines, signIn, signInHere, stack, topPage, type Page } from './fixtures'
 
 const PROBE = '/harness/StackProbe'
 const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true })
@@ -41,9 +41,53 @@ test('replace swaps the top page; relaunch leaves exactly one page', async ({ pa
   await button(page, '重启').click()
   await expect(topPage(page).locator('.probe__query')).toHaveText('{"relaunched":"3"}')
   await expect.poll(() => stack(page)).toEqual([PROBE])
-  // Back on the only page stays in the app.
+  // Back on the page the app was restarted at stays in the app.
   await button(page, '后退').click()
   await expect.poll(() => stack(page)).toEqual([PROBE])
+})
+
+test.describe('a deep page alone on the stack leads home on back, however it came to be alone', () => {
+  const HUB = '/pages/word/wordNavigation'
+  const tile = (page: Page, name: string) => topPage(page).locator('.home__tile', { hasText: name })
+
+  // Signs out and in again, then reaches with the browser's history the word hub of before the sign-out,
+  // past every page beneath it on the stack.
+  async function hubAlone(page: Page): Promise<void> {
+    await signIn(page)
+    await tile(page, '单词突击').click()
+    await topPage(page).getByRole('button', { name: '备忘词' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', '/pages/word/wordReview')
+    await topPage(page).getByLabel('首页').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', '/pages/index/index')
+    await topPage(page).locator('.app-header__right .van-icon').last().click()
+    await topPage(page).getByAltText('退出登录').click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', '/pages/login/login')
+    // The login page left by the sign-out stays alone: back keeps it.
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+    await expect.poll(() => stack(page)).toEqual(['/pages/login/login'])
+
+    await signInHere(page)
+    await tile(page, '单词突击').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', HUB)
+    await page.evaluate(() => history.go(-3))
+    await expect.poll(() => stack(page)).toEqual([HUB])
+  }
+
+  test('its back arrow', async ({ page }) => {
+    await hubAlone(page)
+    await topPage(page).getByRole('button', { name: '返回' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', '/pages/index/index')
+    await expect.poll(() => stack(page)).toEqual(['/pages/index/index'])
+  })
+
+  test('the system back', async ({ page }) => {
+    await hubAlone(page)
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', '/pages/index/index')
+    await expect.poll(() => stack(page)).toEqual(['/pages/index/index'])
+  })
 })
 
 test.describe('every stack operation runs the leave hook, then the guard, then logs 跳转结束 once', () => {

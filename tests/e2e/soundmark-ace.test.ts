@@ -113,13 +113,24 @@ test.describe('the phonetic ace', () => {
     await expect.poll(() => sentBodies(page, '/phonics/api/getChapterOne')).toEqual([])
   })
 
-  test('an introduction without a sound shows no player, and back works', async ({ page }) => {
+  test('an introduction without a sound shows no player, the Header spans the screen, and back works', async ({
+    page,
+  }) => {
     await openList(page)
     await service(page, 'ext.phonics.seedAceLocks', { 42: false })
     await page.reload()
     await expect(chapters(page)).toHaveCount(3)
     await chapters(page).nth(1).click()
     await expect(topPage(page).locator('.ace-detail__title')).toHaveText('一二三四五六七八九十')
+    // The Header spans the screen, as on every page.
+    const width = page.viewportSize()?.width
+    await expect
+      .poll(() =>
+        topPage(page)
+          .locator('.app-header')
+          .evaluate((e) => e.getBoundingClientRect().width),
+      )
+      .toBe(width)
     await expect(topPage(page).locator('.ace-detail__picture')).toBeVisible()
     await expect(topPage(page).locator('.audio-player')).toHaveCount(0)
     await topPage(page).getByRole('button', { name: '返回' }).click()

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, service, signIn, stack, topPage } from './fixtures'
 import {
   EVALUATION,
@@ -45,6 +45,12 @@ test.describe('the vocabulary drill', () => {
     await expect(verdict(drill(page))).toContainText('未过关')
     await expect(againButton(drill(page))).toBeVisible()
     await expect(nextButton(drill(page))).toHaveCount(0)
+    // The button keeps its picture's 200 by 80 shape.
+    const shape = (b: Locator) =>
+      b
+        .locator('img')
+        .evaluate((e) => Math.round((10 * e.getBoundingClientRect().width) / e.getBoundingClientRect().height))
+    await expect.poll(() => shape(againButton(drill(page)))).toBe(25)
 
     await level(page, '高级词汇').click()
     await expect(word(page)).toHaveText('celebrate')
