@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import type { Connect, HtmlTagDescriptor, Plugin, Rolldown, UserConfig } from 'vite'
 
@@ -56,6 +57,16 @@ function preloadHomePage(): Plugin {
       ])
     },
   }
+}
+
+// The Vant resolver adds each component's style import as it transforms a page, which the dev
+// server's first scan cannot see: without them listed, the first visit to a page re-bundles and reloads.
+function vantStyles(): string[] {
+  const dir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(dir)) return []
+  return readdirSync(dir)
+    .filter((name) => existsSync(`${dir}/${name}/style/index.mjs`))
+    .map((name) => `vant/es/${name}/style/index`)
 }
 
 /** Settings a build for a real service cannot do without. */
@@ -118,5 +129,6 @@ function appConfig(mode: string): UserConfig {
     },
     preview: { port: Number(process.env.PORT ?? 4173), strictPort: true },
     server: { port: Number(process.env.PORT ?? 5173) },
+    optimizeDeps: { include: ['vant/es', ...vantStyles()] },
   }
 }

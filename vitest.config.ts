@@ -1,6 +1,6 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import { loadEnv } from 'vite'
-import viteConfig, { requiredSettings } from './vite.config'
+import viteConfig, { requiredSettings } from './vite.config.ts'
 
 // The unit tests sign in against the service double, which knows the demo's key and credentials.
 const demo = loadEnv('demo', process.cwd(), 'VITE_')

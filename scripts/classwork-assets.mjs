@@ -1,8 +1,8 @@
 // Draws the homework area's demo pictures: the list's tab icons (plain and active) and the picture
 // of an empty list:
 //   node scripts/classwork-assets.mjs
-// The plain first icon is the sentence tab icon that scripts/scene-assets.mjs draws. The words and
-// sentences of the homework are the word and sentence areas' own demo content.
+// The plain first icon is also the sentence area's tab icon. The words and sentences of the homework
+// are the word and sentence areas' own demo content.
 // The generated files are committed; run this again only after changing the drawings.
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -37,6 +37,7 @@ const empty = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="320" 
 </svg>`
 
 await renderPictures([
+  [join(appImages, 'classWork_icon1.png'), svg(64, bodies[1](PLAIN))],
   [join(appImages, 'classWork_icon2.png'), svg(64, bodies[2](PLAIN))],
   [join(appImages, 'classWork_icon3.png'), svg(64, bodies[3](PLAIN))],
   [join(appImages, 'classWork_active_icon1.png'), svg(64, bodies[1](ACTIVE))],

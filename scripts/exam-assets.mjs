@@ -32,16 +32,21 @@ const headphones =
 const microphone =
   '<rect x="120" y="40" width="60" height="110" rx="30" fill="#ffd54f"/><path d="M95 120 a55 55 0 0 0 110 0" stroke="#fff" stroke-width="12" fill="none"/><rect x="144" y="175" width="12" height="30" fill="#fff"/>'
 
+// A notes table: a label column and a line column, a blank for each answer.
 function notes(rows) {
+  const height = 90 + rows.length * 60
   const lines = rows
     .map(
-      (r, i) =>
-        `<text x="40" y="${90 + i * 60}" font-family="sans-serif" font-size="30" fill="#333">${r}</text><line x1="300" y1="${96 + i * 60}" x2="640" y2="${96 + i * 60}" stroke="#4f8ef7" stroke-width="3"/>`,
+      ([label, line], i) =>
+        `<line x1="24" y1="${66 + i * 60}" x2="666" y2="${66 + i * 60}" stroke="#f2d38a" stroke-width="2"/>` +
+        `<text x="40" y="${108 + i * 60}" font-family="sans-serif" font-size="28" font-weight="bold" fill="#555">${label}</text>` +
+        `<text x="260" y="${108 + i * 60}" font-family="sans-serif" font-size="28" fill="#333">${line}</text>`,
     )
     .join('')
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="${120 + rows.length * 60}" viewBox="0 0 690 ${120 + rows.length * 60}">
-<rect x="4" y="4" width="682" height="${112 + rows.length * 60}" rx="18" fill="#fffdf5" stroke="#f2b01e" stroke-width="4"/>
-<text x="40" y="44" font-family="sans-serif" font-size="28" font-weight="bold" fill="#f2a100">Notes</text>
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="${height}" viewBox="0 0 690 ${height}">
+<rect x="4" y="4" width="682" height="${height - 8}" rx="18" fill="#fffdf5" stroke="#f2b01e" stroke-width="4"/>
+<text x="40" y="48" font-family="sans-serif" font-size="28" font-weight="bold" fill="#f2a100">Notes</text>
+<line x1="240" y1="66" x2="240" y2="${height - 24}" stroke="#f2d38a" stroke-width="2"/>
 ${lines}
 </svg>
 `
@@ -60,14 +65,7 @@ const pictures = {
   'cover-1': cover('Speaking test 9', '#3d7df5', headphones),
   'cover-2': cover('Speaking test 8', '#27b07a', microphone),
 }
-for (const chapter of exam.examChapters) {
-  for (const task of chapter.tasks) {
-    for (const q of task.questions) {
-      if (q.fileUrl)
-        pictures[q.fileUrl.replace(/^.*\/(.*)\.svg$/, '$1')] = notes(q.items.map((_, i) => `${i + 1}. ________`))
-    }
-  }
-}
+for (const [name, rows] of Object.entries(exam.notesTables)) pictures[name] = notes(rows)
 for (const [name, svg] of Object.entries(pictures)) {
   const file = publicFile(`${exam.EXAM_DIR}img/${name}.svg`)
   mkdirSync(dirname(file), { recursive: true })

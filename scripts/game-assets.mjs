@@ -239,12 +239,12 @@ const pictures = [
     svg(
       420,
       160,
-      `<rect x="6" y="6" width="408" height="148" rx="30" fill="#8a5cf5"/>${label(210, 100, 60, 'GAME OVER', '#ffd54f')}`,
+      `<rect x="6" y="6" width="408" height="148" rx="30" fill="#8a5cf5"/>${label(210, 102, 64, '游戏结束', '#ffd54f')}`,
     ),
   ],
-  [join(appImages, 'gold_text.png'), svg(160, 60, `${label(80, 44, 40, 'COINS', '#f2a100')}`)],
-  [join(appImages, 'game_button.png'), button('#27b07a', 'AGAIN')],
-  [join(appImages, 'game_button2.png'), button('#3d7df5', 'ANSWERS')],
+  [join(appImages, 'gold_text.png'), svg(160, 60, `${label(80, 44, 40, '金币', '#f2a100')}`)],
+  [join(appImages, 'game_button.png'), button('#27b07a', '再玩一次')],
+  [join(appImages, 'game_button2.png'), button('#3d7df5', '查看答案')],
   [join(web, 'img/jia.png'), svg(160, 100, `${label(80, 76, 72, '+1', '#ff7043')}`)],
   [
     join(web, 'img/sha.png'),

@@ -202,8 +202,8 @@ const button = (colour, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="80" viewBox="0 0 200 80"><rect x="2" y="2" width="196" height="76" rx="38" fill="${colour}"/>${body}</svg>`
 
 const coursePictures = {
-  // the ace's start button: a play mark and "GO"
-  'ace_button.png': `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="100" viewBox="0 0 360 100"><rect x="2" y="2" width="356" height="96" rx="48" fill="#ff8a3d"/><path d="M120 30 l28 20 l-28 20 z" fill="#fff"/><text x="206" y="64" font-family="sans-serif" font-size="36" font-weight="bold" text-anchor="middle" fill="#fff">GO</text></svg>`,
+  // the ace's start button: a play mark and "开始"
+  'ace_button.png': `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="100" viewBox="0 0 360 100"><rect x="2" y="2" width="356" height="96" rx="48" fill="#ff8a3d"/><path d="M120 30 l28 20 l-28 20 z" fill="#fff"/><text x="206" y="63" font-family="sans-serif" font-size="36" font-weight="bold" text-anchor="middle" fill="#fff">开始</text></svg>`,
   // a film frame with a play mark
   'vocabulary_video.png': disc(
     '<rect x="22" y="30" width="52" height="36" rx="6" fill="#fff"/><path d="M42 38 l14 10 l-14 10 z" fill="#2fb1d6"/>',

@@ -1,7 +1,7 @@
 // Makes the scene area's demo sounds and pictures from mock/data/scenes.ts:
 //   node scripts/scene-assets.mjs
 // Sounds: espeak-ng speaks each topic sentence (scripts/espeak.mjs). Pictures: the twelve scene tiles (drawn
-// as SVG, written as JPEG), the two eyes of `Listen`'s Chinese switch and the sentence tab icon.
+// as SVG, written as JPEG) and the two eyes of `Listen`'s Chinese switch.
 // The generated files are committed; run this again only after changing the topics or drawings.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -61,22 +61,19 @@ const scenes = [
 const tile = (colour, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="170" viewBox="0 0 240 170"><rect width="240" height="170" fill="${colour}"/>${body}</svg>`
 
-const eye = (open) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
-<path d="M6 32 q26 -28 52 0 q-26 28 -52 0 z" fill="none" stroke="#2b6df2" stroke-width="5"/>
-${open ? '<circle cx="32" cy="32" r="9" fill="#2b6df2"/>' : '<path d="M12 52 L52 12" stroke="#2b6df2" stroke-width="5"/>'}
+// The closed eye stands on the white button, the open one on the blue button of the shown Chinese.
+const eye = (open) => {
+  const c = open ? '#ffffff' : '#2b6df2'
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
+<path d="M6 32 q26 -28 52 0 q-26 28 -52 0 z" fill="none" stroke="${c}" stroke-width="5"/>
+${open ? `<circle cx="32" cy="32" r="9" fill="${c}"/>` : `<path d="M12 52 L52 12" stroke="${c}" stroke-width="5"/>`}
 </svg>`
-
-const tabIcon = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
-<rect x="8" y="10" width="48" height="44" rx="8" fill="#2b6df2"/>
-<path d="M18 24 h28 M18 34 h28 M18 44 h18" stroke="#fff" stroke-width="4" stroke-linecap="round"/>
-</svg>`
+}
 
 await renderPictures([
   ...scenes.map(([colour, body], i) => [join(sceneImages, `scene${i + 1}.jpg`), tile(colour, body)]),
   [join(appImages, 'eye1.png'), eye(false)],
   [join(appImages, 'eye2.png'), eye(true)],
-  [join(appImages, 'classWork_icon1.png'), tabIcon],
 ])
 
 const { module: data } = await runnerImport(join(root, 'mock/data/scenes.ts'))

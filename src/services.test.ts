@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- a probe and an empty host, both stand-ins */
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, type App } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -25,6 +26,9 @@ const Probe = defineComponent({
   },
 })
 
+// Reads none of the services, which this host does not install.
+const Empty = defineComponent({ render: () => null })
+
 describe('app-wide services', () => {
   it('gives a component the one settings record, session store and upload function', async () => {
     seen.length = 0
@@ -42,7 +46,7 @@ describe('app-wide services', () => {
   })
 
   it('registers the shared widgets under their names, the loading animations as loading1-3, 5 and 6', () => {
-    const wrapper = mount(Probe, { global: { plugins: [{ install: (app: App) => registerGlobalComponents(app) }] } })
+    const wrapper = mount(Empty, { global: { plugins: [{ install: (app: App) => registerGlobalComponents(app) }] } })
     const app = wrapper.vm.$.appContext.app
     for (const name of ['Header', 'Tips', 'RecordShape', 'loading1', 'loading2', 'loading3', 'loading5', 'loading6'])
       expect(app.component(name), name).toBeDefined()

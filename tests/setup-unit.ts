@@ -1,6 +1,20 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { config } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { service } from '@mock/index'
+
+// A Vue warning fails the test that raised it: from a mounted host, or from any other app on the console.
+const vueWarnings: string[] = []
+const consoleWarn = console.warn.bind(console)
+config.global.config.warnHandler = (message, _instance, trace) => {
+  const text = `[Vue warn]: ${message}${trace ? `\n${trace}` : ''}`
+  vueWarnings.push(text)
+  consoleWarn(text)
+}
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[Vue warn]')) vueWarnings.push(args.map(String).join(' '))
+  consoleWarn(...args)
+}
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(async () => {
@@ -16,5 +30,9 @@ beforeEach(async () => {
   setSessionPort(createSessionPort())
   setAudioBackend(null)
 })
-afterEach(() => server.resetHandlers())
+afterEach(() => {
+  server.resetHandlers()
+  const raised = vueWarnings.splice(0)
+  if (raised.length > 0) throw new Error(`Vue warned ${raised.length} time(s):\n${raised.join('\n')}`)
+})
 afterAll(() => server.close())

@@ -75,7 +75,21 @@ function choice(
   }
 }
 
-function write(id: number, material: string, answers: string[], times = { tipTime: 5, prepareTime: 30 }): DemoQuestion {
+/** The listen-and-write notes table, by picture name: a label and a line per row, each blank numbered. */
+export const notesTables: Record<string, [string, string][]> = {}
+
+/** rows: the notes table, each answer in braces where the pupil writes it, e.g. "reading and {swimming}". */
+function write(
+  id: number,
+  material: string,
+  rows: [string, string][],
+  times = { tipTime: 5, prepareTime: 30 },
+): DemoQuestion {
+  const answers: string[] = []
+  notesTables[`q${id}-notes`] = rows.map(([label, line]) => [
+    label,
+    line.replace(/\{([^}]*)\}/g, (_, answer: string) => `(${answers.push(answer)}) ________`),
+  ])
   return {
     id,
     content: '请根据短文内容完成信息记录。',
@@ -137,7 +151,12 @@ export const examChapters: DemoChapter[] = [
         ],
         2,
       ),
-      task(112, 2, [write(1103, 'My name is Lily. I like reading and swimming.', ['Lily', 'swimming'])]),
+      task(112, 2, [
+        write(1103, 'My name is Lily. I like reading and swimming.', [
+          ['Name', '{Lily}'],
+          ['Hobbies', 'reading and {swimming}'],
+        ]),
+      ]),
       task(113, 3, [read(1104, ['Good morning, everyone.', 'Today is a sunny day.', 'Let us go out and play.'])]),
     ],
   },
@@ -151,7 +170,12 @@ export const examChapters: DemoChapter[] = [
           ['When does the concert start?', 'At six.', 'At seven.', 'At eight.', 'C'],
         ]),
       ]),
-      task(122, 2, [write(1202, 'We plant trees every spring.', ['trees'])]),
+      task(122, 2, [
+        write(1202, 'We plant trees every spring.', [
+          ['What we do', 'plant {trees}'],
+          ['When', 'every spring'],
+        ]),
+      ]),
       task(123, 3, [read(1203, ['Reading makes us happy.'])]),
     ],
   },
@@ -165,7 +189,7 @@ export const examChapters: DemoChapter[] = [
           ['What colour does the boy like?', 'Red.', 'Blue.', 'Green.', 'B'],
         ]),
       ]),
-      task(212, 2, [write(2102, 'Our class has forty students.', ['forty'])]),
+      task(212, 2, [write(2102, 'Our class has forty students.', [['Our class', '{forty} students']])]),
       task(213, 3, [read(2103, ['I have a good friend.'])]),
     ],
   },

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { service } from '../index'
 import { authState } from './authState'
-import { buildEvaluationXml, hear, scoreHearing, splitSyllables } from './evaluation'
+import { buildEvaluationXml, hear, scoreHearing, splitSyllables, subScores } from './evaluation'
 import { getSyllData, getWords, readChapterOf } from '../../src/utils/evaluation'
 
 const TOKEN = 'access-evaluation-test'
@@ -39,6 +39,21 @@ describe('the demo scoring of what it hears', () => {
   ])('judges %s', (_, samples, verdict) => {
     const { total, rejected } = scoreHearing(hear(samples, 16000))
     expect({ rejected, pass: total >= 80 }).toEqual(verdict)
+  })
+
+  it('gives each sub-score its own side of the take', () => {
+    const of = (samples: Float32Array) => {
+      const h = hear(samples, 16000)
+      const total = scoreHearing(h).total
+      return subScores(total, [total - 6, total + 4], h, 6)
+    }
+    const full = of(take(0.3, 0.9))
+    const short = of(take(0.3, 0.2))
+    // Six words need more than 0.4 s of voice; the fuller take is the more complete and fluent one.
+    expect(Number(short.integrity)).toBeLessThan(Number(full.integrity))
+    expect(Number(short.fluency)).toBeLessThan(Number(full.fluency))
+    expect(new Set(Object.values(full)).size).toBeGreaterThan(1)
+    for (const v of [...Object.values(full), ...Object.values(short)]) expect(Number(v)).toBeLessThanOrEqual(100)
   })
 })
 

@@ -136,15 +136,48 @@ async function decodeTake(file: Blob): Promise<AudioBuffer | null | undefined> {
   }
 }
 
+const clamp100 = (n: number) => Math.max(0, Math.min(100, n))
+const mean = (values: number[]) => (values.length ? values.reduce((a, b) => a + b, 0) / values.length : 0)
+
+/**
+ * The chapter's four sub-scores, each from its own side of the take: accuracy from the words' scores,
+ * fluency from how much of the take is voiced, integrity from the voiced time against what the text
+ * needs, standard from the loudness. Without a hearing (Node) they stay near the total.
+ */
+export function subScores(
+  total: number,
+  wordTotals: number[],
+  heard: Hearing | undefined,
+  wordCount: number,
+): Pick<ScriptedEvaluation, 'accuracy' | 'fluency' | 'integrity' | 'standard'> {
+  const accuracy = wordTotals.length ? mean(wordTotals) : total
+  if (!heard)
+    return { accuracy: round2(accuracy), fluency: round2(total), integrity: round2(total), standard: round2(total) }
+  const voicedSeconds = heard.voicedFrames * FRAME_SECONDS
+  const needed = Math.max(0.3, 0.3 * wordCount)
+  return {
+    accuracy: round2(clamp100(accuracy)),
+    fluency: round2(clamp100(total * (0.8 + 0.4 * clamp01(heard.voicedShare / 0.6)))),
+    integrity: round2(clamp100(100 * clamp01(voicedSeconds / needed))),
+    standard: round2(clamp100(total + 20 * (clamp01((heard.loudness - VOICED_DB) / 25) - 0.5))),
+  }
+}
+
 async function demoVerdict(wordText: string, file: Blob): Promise<ScriptedEvaluation> {
   const decoded = await decodeTake(file)
   let heard: { total: number; rejected: boolean }
+  let hearing: Hearing | undefined
   if (decoded === undefined) {
     // Without Web Audio (the unit tests' Node) the take's length stands in for what it holds.
     const seconds = file.size / BYTES_PER_SECOND
     heard = { total: Math.min(98, 45 + seconds * 25), rejected: seconds < 0.5 }
-  } else if (decoded === null) heard = scoreHearing({ voicedShare: 0, loudness: -120, voicedFrames: 0 })
-  else heard = scoreHearing(hear(decoded.getChannelData(0), decoded.sampleRate))
+  } else {
+    hearing =
+      decoded === null
+        ? { voicedShare: 0, loudness: -120, voicedFrames: 0 }
+        : hear(decoded.getChannelData(0), decoded.sampleRate)
+    heard = scoreHearing(hearing)
+  }
   const total = Math.max(0, Math.min(98, heard.total + wobble(wordText, file.size % 97) / 3))
   const words = wordsOf(wordText).map((w, i) => ({
     content: w,
@@ -155,7 +188,13 @@ async function demoVerdict(wordText: string, file: Blob): Promise<ScriptedEvalua
       score: round2(Math.max(0, Math.min(100, total + wobble(s, i + j)))),
     })),
   }))
-  return { total: round2(total), is_rejected: heard.rejected, words }
+  const sub = subScores(
+    total,
+    words.map((w) => Number(w.total)),
+    hearing,
+    words.length,
+  )
+  return { total: round2(total), ...sub, is_rejected: heard.rejected, words }
 }
 
 export function buildEvaluationXml(wordText: string, v: ScriptedEvaluation): string {

@@ -35,8 +35,8 @@ export interface PageEntry {
   leaves: LeaveHook[]
   /** Where the window was scrolled when another page covered this one. */
   scrollY?: number
-  /** The page the app was opened or reloaded at, with nothing beneath it. */
-  landed?: boolean
+  /** The page the app was restarted at (`reLaunch`), such as the login page after a sign-out. */
+  restarted?: boolean
 }
 
 type StackOp = 'open' | 'replace' | 'relaunch' | 'back'
@@ -99,7 +99,7 @@ function applyOp(op: StackOp, to: RouteLocationNormalized): void {
   if (!entry) return
   const covered = pageStack[pageStack.length - 1]
   if (op === 'relaunch' || pageStack.length === 0) {
-    entry.landed = pageStack.length === 0
+    entry.restarted = pageStack.length > 0
     pageStack.splice(0, pageStack.length, entry)
     scrollTo(0)
   } else if (op === 'replace') {
@@ -125,9 +125,14 @@ function applyOp(op: StackOp, to: RouteLocationNormalized): void {
   }
 }
 
-/** A deep page the app was opened or reloaded at, alone on the stack: its back leads home. */
-function landedAlone(): boolean {
-  return pageStack.length === 1 && !!pageStack[0].landed && pageStack[0].path !== home
+/**
+ * A deep page alone on the stack leads home on back, however it came to be alone (opened or reloaded
+ * at, or the browser's history reaching past the pages beneath it); one the app was restarted at stays.
+ */
+function aloneLeadsHome(): boolean {
+  if (pageStack.length !== 1) return false
+  const only = pageStack[0]
+  return only.path !== home && !only.restarted
 }
 
 function runLeaveHook(hook: LeaveHook, to: RouteLocationNormalized, from: RouteLocationNormalized): Promise<void> {
@@ -169,8 +174,8 @@ export function installPageStack(r: Router, history: RouterHistory): void {
       backSteps = Math.max(1, -delta)
       if (currentOp === 'back' && pageStack.length <= 1) {
         // The first page has nothing beneath it: a phone would leave the app, we stay. A deep page
-        // left alone by a reload goes back to the home page.
-        if (!landedAlone()) return false
+        // left alone goes back to the home page.
+        if (!aloneLeadsHome()) return false
         currentOp = 'relaunch'
         if (pagePath(to) !== home) return home
       }
@@ -222,11 +227,11 @@ export function reLaunch(to: PageTarget): Promise<void> {
   return go('relaunch', to)
 }
 
-/** Goes back one page; nothing happens on the first page, unless the app was opened or reloaded at it: then home. */
+/** Goes back one page; a deep page alone on the stack goes home, unless the app was restarted at it. */
 export function navigateBack(): void {
   if (!router) return
   if (pageStack.length <= 1) {
-    if (landedAlone()) void go('relaunch', home as PageUrl)
+    if (aloneLeadsHome()) void go('relaunch', home as PageUrl)
     return
   }
   router.back()

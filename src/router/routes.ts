@@ -1,5 +1,6 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
 import { pages } from '@/pages'
+import { retryingLoad } from './page-loader'
 
 type PageModule = { default: RouteComponent }
 
@@ -10,11 +11,13 @@ const startPages: Record<string, () => Promise<PageModule>> = {
   'pages/login/login': () => import('../pages/login/login.vue'),
 }
 
+// The table's own chunk is asked for again like a page's after it failed to come.
+const loadTable = retryingLoad(() => import('./page-loaders'))
 let loaders: Promise<Record<string, () => Promise<PageModule>>> | undefined
 
 /** Fetches the table of page loaders; called again after a failed fetch. */
 export function pageLoaders(): Promise<Record<string, () => Promise<PageModule>>> {
-  loaders ??= import('./page-loaders').then(
+  loaders ??= loadTable().then(
     (m) => m.pageLoaders,
     (error: unknown) => {
       loaders = undefined
@@ -24,16 +27,18 @@ export function pageLoaders(): Promise<Record<string, () => Promise<PageModule>>
   return loaders
 }
 
+// A page whose chunk failed to come is asked for again on the next visit.
 function loaderOf(page: string): () => Promise<PageModule> {
-  return (
-    startPages[page] ??
-    (() =>
-      pageLoaders().then((table) => {
-        const load = table[`../${page}.vue`]
-        if (!load) throw new Error(`page without a component: ${page}`)
-        return load()
-      }))
-  )
+  const start = startPages[page]
+  if (start) return retryingLoad(start)
+  let load: (() => Promise<PageModule>) | undefined
+  return () =>
+    pageLoaders().then((table) => {
+      const found = table[`../${page}.vue`]
+      if (!found) throw new Error(`page without a component: ${page}`)
+      load ??= retryingLoad(found)
+      return load()
+    })
 }
 
 // Test hosts for components, in demo builds only: /harness/<Name> from tests/harness/<Name>.vue.

@@ -31,9 +31,9 @@ test('the privacy agreement opens without a session and reads as the deployment 
   const email = 'privacy@tavrel.example'
   const sections = doc.locator('.agreement__section')
   const count = async (i: number) => (await sections.nth(i).textContent())?.split(email).length ?? 0
-  expect(await count(6)).toBe(1 + 3)
-  expect(await count(9)).toBe(1 + 1)
-  expect((await doc.textContent())?.split(email).length).toBe(1 + 4)
+  await expect.poll(() => count(6)).toBe(1 + 3)
+  await expect.poll(() => count(9)).toBe(1 + 1)
+  await expect.poll(async () => (await doc.textContent())?.split(email).length).toBe(1 + 4)
   await expect(sections.nth(9)).toContainText('邮箱：' + email)
   expect(paragraphs.at(-1)).toContain('三十天')
 
@@ -41,5 +41,5 @@ test('the privacy agreement opens without a session and reads as the deployment 
   await expect(doc.getByRole('button')).toHaveCount(0)
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/login/login')
-  expect(await stack(page)).toEqual(['/pages/login/login'])
+  await expect.poll(() => stack(page)).toEqual(['/pages/login/login'])
 })

@@ -2,24 +2,54 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, signIn, stack, topPage } from './fixtures'
 
-test('a page whose code cannot be fetched opens the offline notice and keeps the pupil where they were', async ({
-  page,
-}) => {
-  await signIn(page)
-  await page.context().route(/\/assets\/wordNavigation-[^/]*\.js$/, (route) => route.abort())
-  await page.locator('.home__tile', { hasText: '单词突击' }).click()
-  const modal = page.locator('.van-dialog')
-  await expect(modal.locator('.van-dialog__header')).toHaveText('无法连接服务器')
-  await expect(modal.locator('.van-dialog__message')).toHaveText('请检查网络是否正常')
-  expect(await stack(page)).toEqual(['/pages/index/index'])
-  await modal.getByRole('button', { name: '我知道了' }).click()
+// The files of a page that fail: `kept` when the browser keeps the failed import, so that the same
+// address fails again once the network is back (the route stands for that memory).
+const unfetched = [
+  {
+    name: 'offline, every file of the page',
+    tile: '自然拼读',
+    path: '/pages/spelling/ladder',
+    files: /\/assets\/[^/]+\.(js|css)$/,
+    kept: false,
+  },
+  {
+    name: 'a file the page imports',
+    tile: '自然拼读',
+    path: '/pages/spelling/ladder',
+    files: /\/assets\/AreaTabBar-[^/]*\.js$/,
+    kept: false,
+  },
+  {
+    name: 'the page’s own file, kept failed by the browser',
+    tile: '单词突击',
+    path: '/pages/word/wordNavigation',
+    files: /\/assets\/wordNavigation-[^/]*\.js$/,
+    kept: true,
+  },
+]
 
-  // The network is back: the same tap opens the page.
-  await page.context().unroute(/\/assets\/wordNavigation-[^/]*\.js$/)
-  await page.locator('.home__tile', { hasText: '单词突击' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-page', '/pages/word/wordNavigation')
-  expect(await stack(page)).toEqual(['/pages/index/index', '/pages/word/wordNavigation'])
-})
+for (const { name, tile, path, files, kept } of unfetched) {
+  test(`a page whose code cannot be fetched (${name}) opens the offline notice, keeps the pupil where they were, and opens on the next tap`, async ({
+    page,
+  }) => {
+    await signIn(page)
+    await page.context().route(files, (route) => route.abort())
+    await page.locator('.home__tile', { hasText: tile }).click()
+    const modal = page.locator('.van-dialog')
+    await expect(modal.locator('.van-dialog__header')).toHaveText('无法连接服务器')
+    await expect(modal.locator('.van-dialog__message')).toHaveText('请检查网络是否正常')
+    await expect.poll(() => stack(page)).toEqual(['/pages/index/index'])
+    await modal.getByRole('button', { name: '我知道了' }).click()
+    await expect(modal).toBeHidden()
+
+    // The network is back: the same tap opens the page.
+    if (!kept) await page.context().unroute(files)
+    await page.locator('.home__tile', { hasText: tile }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', path)
+    await expect.poll(() => stack(page)).toEqual(['/pages/index/index', path])
+    await expect(modal).toBeHidden()
+  })
+}
 
 test.describe('a reload on a deep page', () => {
   async function reloadOnHub(page: Page): Promise<void> {
@@ -28,21 +58,21 @@ test.describe('a reload on a deep page', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', '/pages/word/wordNavigation')
     await page.reload()
     await expect(topPage(page)).toHaveAttribute('data-page', '/pages/word/wordNavigation')
-    expect(await stack(page)).toEqual(['/pages/word/wordNavigation'])
+    await expect.poll(() => stack(page)).toEqual(['/pages/word/wordNavigation'])
   }
 
   test('the back arrow opens the home page', async ({ page }) => {
     await reloadOnHub(page)
     await topPage(page).getByRole('button', { name: '返回' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', '/pages/index/index')
-    expect(await stack(page)).toEqual(['/pages/index/index'])
+    await expect.poll(() => stack(page)).toEqual(['/pages/index/index'])
   })
 
   test('the system back opens the home page', async ({ page }) => {
     await reloadOnHub(page)
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-page', '/pages/index/index')
-    expect(await stack(page)).toEqual(['/pages/index/index'])
+    await expect.poll(() => stack(page)).toEqual(['/pages/index/index'])
   })
 })
 
@@ -93,12 +123,12 @@ test('small controls have hit areas of at least 44 × 44 CSS px, drawn at their 
   await page.waitForFunction(() => !!window.__service)
   const checkbox = topPage(page).locator('.login-agree .van-checkbox__icon')
   await expect(checkbox).toBeVisible()
-  expect(Math.round((await checkbox.boundingBox())!.width)).toBe(16)
+  await expect.poll(async () => Math.round((await checkbox.boundingBox())!.width)).toBe(16)
   await expectTapTarget(checkbox)
 
   await signIn(page)
   const bar = topPage(page).locator('.app-header')
-  expect(Math.round((await bar.boundingBox())!.height)).toBe(25)
+  await expect.poll(async () => Math.round((await bar.boundingBox())!.height)).toBe(25)
   for (const name of ['首页', '个人中心']) await expectTapTarget(topPage(page).getByRole('button', { name }))
 
   await topPage(page).getByRole('button', { name: '个人中心' }).click()
@@ -115,6 +145,6 @@ test('small controls have hit areas of at least 44 × 44 CSS px, drawn at their 
   await page.getByRole('button', { name: '启明版三年级上册' }).click()
   const star = page.locator('.lesson__star-hit').first()
   await expect(star).toBeVisible()
-  expect(Math.round((await page.locator('.lesson__star').first().boundingBox())!.width)).toBe(27)
+  await expect.poll(async () => Math.round((await page.locator('.lesson__star').first().boundingBox())!.width)).toBe(27)
   await expectTapTarget(star)
 })

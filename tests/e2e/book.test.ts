@@ -32,7 +32,7 @@ test('a pupil browses the catalogue, stars a volume, and picks a textbook by a l
   // A tap on the star stars the volume and does not move the highlight.
   await chip(page, 'volume', '八年级上册').getByRole('button', { name: '收藏', exact: true }).click()
   await expect(chip(page, 'volume', '八年级上册').getByRole('button', { name: '取消收藏' })).toBeVisible()
-  expect(await service<number[]>(page, 'ext.sync.stars')).toContain(13)
+  await expect.poll(() => service<number[]>(page, 'ext.sync.stars')).toContain(13)
 
   await panel(page).getByRole('tab', { name: '我的课程' }).click()
   await expect(panel(page).getByRole('tab', { name: '我的课程' })).toHaveAttribute('aria-selected', 'true')
@@ -97,5 +97,5 @@ test('a double tap on the mask closes the picker and it stays closed', async ({ 
   await expect(volumes(page)).toHaveText(['三年级上册', '三年级下册', '四年级上册'])
   await page.locator('.van-overlay').dblclick({ position: { x: 20, y: 20 } })
   await expect(panel(page)).toBeHidden()
-  expect(await service<unknown[]>(page, 'requests', 'getAllBook')).toHaveLength(1)
+  await expect.poll(() => service<unknown[]>(page, 'requests', 'getAllBook')).toHaveLength(1)
 })

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, service, signIn, topPage } from './fixtures'
+import { expect, loadingGone, service, signIn, topPage } from './fixtures'
 
 export const RUNNER = '/pages/examination/examinationDetail'
 
@@ -18,7 +18,7 @@ export async function openChapters(page: Page, bookId = 1): Promise<void> {
  */
 export async function settle(page: Page): Promise<void> {
   await page.clock.runFor(500)
-  await expect(page.locator('.app-loading')).toBeHidden()
+  await loadingGone(page)
 }
 
 /** Signs in on a paused clock, on an empty test page, so the double can be set up first. */

@@ -9,10 +9,10 @@ test.describe('leaving the runner and long runs', () => {
     await prepare(page)
     await goRunner(page, 11, '0')
     await expect(runner(page).caption).toContainText('答题要求播放中')
-    expect((await held(page)).audio).toBe(1)
+    await expect.poll(async () => (await held(page)).audio).toBe(1)
     await topPage(page).getByRole('button', { name: '返回' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', '/harness/ExamProbe')
-    expect(await held(page)).toEqual(nothing)
+    await expect.poll(() => held(page)).toEqual(nothing)
 
     await service(page, 'ext.exam.seekQuestion', 11, '0', 3)
     await goRunner(page, 11, '0')
@@ -26,10 +26,10 @@ test.describe('leaving the runner and long runs', () => {
     await expect(r.top.locator('.reading-aloud')).toHaveAttribute('data-recording', 'true')
     await topPage(page).getByRole('button', { name: '返回' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', '/harness/ExamProbe')
-    expect(await held(page)).toEqual(nothing)
+    await expect.poll(() => held(page)).toEqual(nothing)
     await page.clock.runFor(10_000)
-    expect(await service(page, 'requests', '/admin/')).toHaveLength(0)
-    expect(await service(page, 'requests', '/elst/api/save')).toHaveLength(0)
+    await expect.poll(() => service(page, 'requests', '/admin/')).toHaveLength(0)
+    await expect.poll(() => service(page, 'requests', '/elst/api/save')).toHaveLength(0)
   })
 
   test('30 mixed questions: never more than one player, playback, listener or recorder, nothing left after', async ({
@@ -60,8 +60,8 @@ test.describe('leaving the runner and long runs', () => {
     }
     await expect(topPage(page)).toHaveAttribute('data-page', REPORT)
     expect(most).toEqual({ players: 1, audio: 1, stopListeners: 1, owners: 1 })
-    expect(await service(page, 'requests', '/elst/api/save')).toHaveLength(30)
+    await expect.poll(() => service(page, 'requests', '/elst/api/save')).toHaveLength(30)
     await page.clock.runFor(5000)
-    expect(await held(page)).toEqual(nothing)
+    await expect.poll(() => held(page)).toEqual(nothing)
   })
 })

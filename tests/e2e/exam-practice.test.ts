@@ -44,16 +44,17 @@ test('a pupil practises a choice question through every stage and gets the next 
   await expect(r.caption).toContainText('答题要求播放中')
   await expect(r.top.getByText('听下面的对话')).toHaveCount(0)
   await expect(r.top.getByTestId('item')).toHaveCount(1)
-  const sent = await saves(page)
-  expect(sent.map((s) => s.body)).toEqual([
-    {
-      questionId: 1101,
-      type: '0',
-      answers: [
-        { itemId: 11011, userAnswer: 'A', gotScore: 2 },
-        { itemId: 11012, userAnswer: 'A', gotScore: 0 },
-      ],
-    },
-  ])
-  expect(await service(page, 'ext.exam.place', 11, '0')).toMatchObject({ pos: 1 })
+  await expect
+    .poll(async () => (await saves(page)).map((s) => s.body))
+    .toEqual([
+      {
+        questionId: 1101,
+        type: '0',
+        answers: [
+          { itemId: 11011, userAnswer: 'A', gotScore: 2 },
+          { itemId: 11012, userAnswer: 'A', gotScore: 0 },
+        ],
+      },
+    ])
+  await expect.poll(() => service(page, 'ext.exam.place', 11, '0')).toMatchObject({ pos: 1 })
 })

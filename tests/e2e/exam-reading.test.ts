@@ -54,25 +54,20 @@ test('three items read aloud: uploads in turn, a failed evaluation sent again, o
   await service(page, 'failNext', { path: EVALUATION, status: 500, text: 'busy' })
   await readItem()
   await expect(r.top.getByTestId('failure')).toContainText('录音评测失败')
-  expect(await service(page, 'requests', STORAGE)).toHaveLength(1)
+  await expect.poll(() => service(page, 'requests', STORAGE)).toHaveLength(1)
   await r.top.getByRole('button', { name: '重新发送' }).click()
   await expect(r.top.getByTestId('failure')).toHaveCount(0)
   await readItem()
 
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/examination/examinationReportDetail')
-  const calls = (await service<{ path: string; body: Record<string, unknown> }[]>(page, 'requests')).filter((c) =>
-    [EVALUATION, STORAGE, '/elst/api/save'].includes(c.path),
-  )
-  expect(calls.map((c) => c.path)).toEqual([
-    EVALUATION,
-    STORAGE,
-    EVALUATION,
-    EVALUATION,
-    STORAGE,
-    EVALUATION,
-    STORAGE,
-    '/elst/api/save',
-  ])
+  const sent = async () =>
+    (await service<{ path: string; body: Record<string, unknown> }[]>(page, 'requests')).filter((c) =>
+      [EVALUATION, STORAGE, '/elst/api/save'].includes(c.path),
+    )
+  await expect
+    .poll(async () => (await sent()).map((c) => c.path))
+    .toEqual([EVALUATION, STORAGE, EVALUATION, EVALUATION, STORAGE, EVALUATION, STORAGE, '/elst/api/save'])
+  const calls = await sent()
   expect(calls[0].body.wordText).toBe('Good morning, everyone. Today is a sunny day. Let us go out and play.')
   const [save] = await saves(page)
   expect(save.body).toMatchObject({
@@ -85,8 +80,9 @@ test('three items read aloud: uploads in turn, a failed evaluation sent again, o
     ],
   })
   for (const a of save.body.answers) expect(a.userAnswer).toMatch(/^\/admin\/sysAttachment\/file\//)
-  const stats = await service<{ body: unknown }[]>(page, 'requests', '/elst/api/statistics')
-  expect(stats.map((s) => s.body)).toEqual([{ chapterId: '11', type: '0', taskId: '' }])
+  await expect
+    .poll(async () => (await service<{ body: unknown }[]>(page, 'requests', '/elst/api/statistics')).map((s) => s.body))
+    .toEqual([{ chapterId: '11', type: '0', taskId: '' }])
 })
 
 test('"点击结束" while the microphone is still asked, then refused: the item ends with its empty answer', async ({
@@ -113,13 +109,15 @@ test('"点击结束" while the microphone is still asked, then refused: the item
   await page.evaluate(() => (window as unknown as { refuseMicrophone: () => void }).refuseMicrophone())
 
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/examination/examinationReportDetail')
-  expect((await saves(page)).map((s) => s.body)).toEqual([
-    {
-      questionId: 1203,
-      type: '0',
-      answers: [{ itemId: 12031, userAnswer: '', totalScore: 0, completeScore: 0, fluencyScore: 0 }],
-    },
-  ])
-  expect(await service(page, 'requests', EVALUATION)).toHaveLength(0)
+  await expect
+    .poll(async () => (await saves(page)).map((s) => s.body))
+    .toEqual([
+      {
+        questionId: 1203,
+        type: '0',
+        answers: [{ itemId: 12031, userAnswer: '', totalScore: 0, completeScore: 0, fluencyScore: 0 }],
+      },
+    ])
+  await expect.poll(() => service(page, 'requests', EVALUATION)).toHaveLength(0)
   await expect(page.locator('.van-dialog')).toHaveCount(0)
 })

@@ -45,25 +45,27 @@ test.describe('exam history and report', () => {
     await rows.nth(0).click()
     const report = topPage(page)
     await expect(report).toHaveAttribute('data-page', REPORT)
-    expect(page.url()).toContain('chapterId=11&type=0&historyId=1')
+    await expect.poll(() => page.url()).toContain('chapterId=11&type=0&historyId=1')
     await expect(report.getByRole('tab')).toHaveText(['听后选择', '听后记录', '朗读短文'])
     const items = report.getByTestId('item')
     await expect(items).toHaveCount(3)
     // Right pick: the mark on it alone. Wrong pick: wrong on it, right on the answer.
-    expect(await marks(items.nth(0))).toEqual(['correct', 'circle', 'circle'])
+    await expect.poll(() => marks(items.nth(0))).toEqual(['correct', 'circle', 'circle'])
     await expect(items.nth(0)).toContainText('我的答案:A')
-    expect(await marks(items.nth(1))).toEqual(['error', 'correct'])
+    await expect.poll(() => marks(items.nth(1))).toEqual(['error', 'correct'])
     await expect(items.nth(1)).toContainText('我的答案:A 参考答案:B')
-    expect(
-      (await service<{ body: unknown }[]>(page, 'requests', '/elst/api/statisticsHistory')).map((r) => r.body),
-    ).toEqual([{ historyId: '1', taskId: '' }])
+    await expect
+      .poll(async () =>
+        (await service<{ body: unknown }[]>(page, 'requests', '/elst/api/statisticsHistory')).map((r) => r.body),
+      )
+      .toEqual([{ historyId: '1', taskId: '' }])
 
     // A run that left the first question unanswered: "未选择", only the right option marked.
     await page.goBack()
     await topPage(page).getByTestId('run').nth(1).click()
     const second = topPage(page).getByTestId('item')
     await expect(second.nth(0)).toContainText('我的答案:未选择')
-    expect(await marks(second.nth(0))).toEqual(['correct', 'circle', 'circle'])
+    await expect.poll(() => marks(second.nth(0))).toEqual(['correct', 'circle', 'circle'])
   })
 
   test('a late reply of a tab left is dropped; one playback plays at a time', async ({ page }) => {
@@ -103,13 +105,14 @@ test.describe('exam history and report', () => {
     await page.clock.runFor(2500)
     await expect(content.locator('.exam-report__heading')).toHaveText('朗读短文')
     await expect(report.getByText('参考答案：')).toHaveCount(0)
-    const bodies = (await service<{ body: unknown }[]>(page, 'requests', '/elst/api/statisticsHistory')).map(
-      (r) => r.body,
-    )
-    expect(bodies).toEqual([
-      { historyId: '1', taskId: '' },
-      { historyId: '1', taskId: 112 },
-      { historyId: '1', taskId: 113 },
-    ])
+    await expect
+      .poll(async () =>
+        (await service<{ body: unknown }[]>(page, 'requests', '/elst/api/statisticsHistory')).map((r) => r.body),
+      )
+      .toEqual([
+        { historyId: '1', taskId: '' },
+        { historyId: '1', taskId: 112 },
+        { historyId: '1', taskId: 113 },
+      ])
   })
 })

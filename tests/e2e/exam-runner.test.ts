@@ -41,9 +41,9 @@ test.describe('the exam runner', () => {
 
     await expect(r.top.getByTestId('task-name')).toHaveText('朗读短文')
     await expect(r.top.getByText('朗读下面的短文')).toBeVisible()
-    expect((await saves(page)).map((s) => s.body)).toEqual([
-      { questionId: 1202, type: '1', answers: [{ itemId: 12021, userAnswer: 'trees', gotScore: 2 }] },
-    ])
+    await expect
+      .poll(async () => (await saves(page)).map((s) => s.body))
+      .toEqual([{ questionId: 1202, type: '1', answers: [{ itemId: 12021, userAnswer: 'trees', gotScore: 2 }] }])
   })
 
   test('exam mode: a ring tap while the sound still loads holds the requirement until the pupil taps again', async ({
@@ -103,7 +103,7 @@ test.describe('the exam runner', () => {
     await expect(dialog).toContainText('你已学完，点击确定将重新开始')
     await dialog.getByRole('button', { name: '取消' }).click()
     await expect(dialog).toHaveCount(0)
-    expect(await service(page, 'requests', '/elst/api/reset')).toHaveLength(0)
+    await expect.poll(() => service(page, 'requests', '/elst/api/reset')).toHaveLength(0)
 
     await top.getByTestId('mode-1').click()
     await service(page, 'delayNext', '/elst/api/reset', 1500)
@@ -114,19 +114,22 @@ test.describe('the exam runner', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', '/pages/examination/examinationList')
     await page.clock.runFor(200)
     await expect(topPage(page)).toHaveAttribute('data-page', '/pages/examination/examinationDetail')
-    expect(page.url()).toContain('chapterId=11&type=1')
-    expect((await service<{ body: unknown }[]>(page, 'requests', '/elst/api/reset')).map((r) => r.body)).toEqual([
-      { chapterId: 11, type: '1' },
-    ])
+    await expect.poll(() => page.url()).toContain('chapterId=11&type=1')
+    await expect
+      .poll(async () => (await service<{ body: unknown }[]>(page, 'requests', '/elst/api/reset')).map((r) => r.body))
+      .toEqual([{ chapterId: 11, type: '1' }])
     await expect(runner(page).caption).toContainText('答题要求播放中')
-    const asked = await service<{ body: unknown }[]>(page, 'requests', '/elst/api/findQuestion')
-    expect(asked.map((r) => r.body)).toEqual([
-      { chapterId: 11, type: '0' },
-      { chapterId: '11', type: '0' },
-      { chapterId: 11, type: '1' },
-      { chapterId: 11, type: '1' },
-      { chapterId: '11', type: '1' },
-    ])
+    await expect
+      .poll(async () =>
+        (await service<{ body: unknown }[]>(page, 'requests', '/elst/api/findQuestion')).map((r) => r.body),
+      )
+      .toEqual([
+        { chapterId: 11, type: '0' },
+        { chapterId: '11', type: '0' },
+        { chapterId: 11, type: '1' },
+        { chapterId: 11, type: '1' },
+        { chapterId: '11', type: '1' },
+      ])
   })
 
   for (const { name, fault, told } of [
@@ -161,8 +164,8 @@ test.describe('the exam runner', () => {
       await r.button('重试').click()
       await expect(r.top.getByTestId('task-name')).toHaveText('听后记录')
       await expect(r.button('重试')).toHaveCount(0)
+      await expect.poll(async () => (await saves(page)).length).toBe(2)
       const bodies = (await saves(page)).map((s) => s.body)
-      expect(bodies).toHaveLength(2)
       expect(bodies[1]).toEqual(bodies[0])
       expect(bodies[0]).toEqual({
         questionId: 1201,

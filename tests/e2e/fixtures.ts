@@ -29,6 +29,15 @@ export async function openApp(page: Page, path = '/pages/index/index'): Promise<
 /** Signs the demo pupil in through the service, so a test can start behind the login. */
 export async function signIn(page: Page, path = '/pages/index/index'): Promise<void> {
   await openApp(page, '/pages/login/login')
+  await signInHere(page)
+  if (path !== '/pages/index/index') {
+    await page.evaluate((p) => (window.location.hash = '#' + p), path)
+    await expect(topPage(page)).toHaveAttribute('data-page', path.split('?')[0])
+  }
+}
+
+/** Signs the demo pupil in on the login page that is showing, as the pupil would, and waits for home. */
+export async function signInHere(page: Page): Promise<void> {
   const login = topPage(page)
   await expect(login).toHaveAttribute('data-page', '/pages/login/login')
   await login.getByPlaceholder('输入账号').fill(DEMO.account)
@@ -36,10 +45,6 @@ export async function signIn(page: Page, path = '/pages/index/index'): Promise<v
   await login.locator('.login-agree .van-checkbox__icon').click()
   await login.getByRole('button', { name: '登录' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/index/index')
-  if (path !== '/pages/index/index') {
-    await page.evaluate((p) => (window.location.hash = '#' + p), path)
-    await expect(topPage(page)).toHaveAttribute('data-page', path.split('?')[0])
-  }
 }
 
 /** The page the pupil sees: the top of the stack. */
@@ -57,6 +62,29 @@ export function consoleLines(page: Page): string[] {
 /** The paths on the page stack, bottom first. */
 export async function stack(page: Page): Promise<string[]> {
   return page.locator('.app-page').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.page ?? ''))
+}
+
+/**
+ * Walks the test clock on until the loading notice has gone: its fade-out waits for animation frames,
+ * which run only as the clock moves, and it starts whenever the reply comes.
+ */
+export async function loadingGone(page: Page): Promise<void> {
+  const notice = page.locator('.app-loading:visible')
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100)
+      return notice.count()
+    })
+    .toBe(0)
+}
+
+/** The addresses of the pictures in `scope` that have not loaded: still on their way, or broken. */
+export function unloadedPictures(scope: Locator): Promise<string[]> {
+  return scope
+    .locator('img')
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src),
+    )
 }
 
 export const test = base

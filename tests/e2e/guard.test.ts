@@ -16,14 +16,14 @@ test('without a token only home, login and agreement open; every other page land
       await expect(topPage(page), p).toHaveAttribute('data-page', '/pages/login/login')
     }
   }
-  expect(await service(page, 'requests', '/student/webUser/info')).toHaveLength(0)
+  await expect.poll(() => service(page, 'requests', '/student/webUser/info')).toHaveLength(0)
 })
 
 test('with a token the login page lands on the home page', async ({ page }) => {
   await signIn(page)
   await page.evaluate(() => (window.location.hash = '#/pages/login/login'))
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-  expect(await stack(page)).toEqual(['/pages/index/index', '/pages/index/index'])
+  await expect.poll(() => stack(page)).toEqual(['/pages/index/index', '/pages/index/index'])
 })
 
 test('a restart with stored tokens fetches the pupil once and keeps the session', async ({ page }) => {
@@ -33,7 +33,7 @@ test('a restart with stored tokens fetches the pupil once and keeps the session'
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/index/index')
   await page.getByLabel('个人中心').click()
   await expect(page.getByText('小橙')).toBeVisible()
-  expect(await service(page, 'requests', '/student/webUser/info')).toHaveLength(1)
+  await expect.poll(() => service(page, 'requests', '/student/webUser/info')).toHaveLength(1)
 })
 
 test('an expired stored token sends the first page to login and shows the expiry modal over it', async ({ page }) => {
@@ -43,7 +43,7 @@ test('an expired stored token sends the first page to login and shows the expiry
   await page.waitForFunction(() => !!window.__service)
   await expect(page.getByText('会话已过期，是否跳转登录页面？')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/login\/login\?redirect=\/pages\/index\/index$/)
-  expect(await service(page, 'requests', '/webAuth/token/logout')).toHaveLength(1)
+  await expect.poll(() => service(page, 'requests', '/webAuth/token/logout')).toHaveLength(1)
   await page.getByRole('button', { name: '确定' }).click()
-  expect(await stack(page)).toEqual(['/pages/login/login', '/pages/login/login'])
+  await expect.poll(() => stack(page)).toEqual(['/pages/login/login', '/pages/login/login'])
 })

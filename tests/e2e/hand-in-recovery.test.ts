@@ -269,7 +269,7 @@ for (const flow of flows) {
         const failed = view.getByTestId('commit-failed')
         await expect(failed.getByTestId('commit-failed-text')).toHaveText(flow.told)
         await expect(view).not.toContainText(flow.success)
-        expect(await flow.stored(page)).toBe(0)
+        await expect.poll(() => flow.stored(page)).toBe(0)
 
         // Two taps before the page redraws: the second finds the first on its way.
         await service(page, 'delayNext', flow.call, 500)
@@ -280,7 +280,7 @@ for (const flow of flows) {
         await expect(view).toContainText(flow.success)
         await expect(failed).toHaveCount(0)
         await expect.poll(() => flow.stored(page)).toBe(1)
-        expect(await service<unknown[]>(page, 'requests', flow.call)).toHaveLength(2)
+        await expect.poll(() => service<unknown[]>(page, 'requests', flow.call)).toHaveLength(2)
       })
     }
   })

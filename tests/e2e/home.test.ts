@@ -22,22 +22,28 @@ test('the home page shows its bar and the nine tiles in two blocks; each tile op
     /\/demo-assets\/web\/%20resources\/images\/app\/header_bg\.png/,
   )
   // The bar is 48 layout units of a 750-wide screen high.
-  const bar = await home.locator('.app-header').boundingBox()
-  expect(bar?.height).toBeCloseTo((page.viewportSize()!.width * 48) / 750, 0)
+  await expect
+    .poll(async () => (await home.locator('.app-header').boundingBox())?.height)
+    .toBeCloseTo((page.viewportSize()!.width * 48) / 750, 0)
   const captions = home.locator('.home__tile')
   await expect(captions).toHaveText(tiles.map(([zh, en]) => `${zh}${en}`))
   // First block: tile 1 alone on the left, 2 to 4 on the right; second block: 5 and 6, then 7 to 9.
-  const columns = await home
-    .locator('.home__block')
-    .evaluateAll((blocks) => blocks.map((b) => [...b.children].map((c) => c.querySelectorAll('.home__tile').length)))
-  expect(columns).toEqual([
-    [1, 3],
-    [2, 3],
-  ])
+  await expect
+    .poll(() =>
+      home
+        .locator('.home__block')
+        .evaluateAll((blocks) =>
+          blocks.map((b) => [...b.children].map((c) => c.querySelectorAll('.home__tile').length)),
+        ),
+    )
+    .toEqual([
+      [1, 3],
+      [2, 3],
+    ])
   for (const [zh, , path] of tiles) {
     await topPage(page).getByText(zh, { exact: true }).click()
     await expect(topPage(page), zh).toHaveAttribute('data-page', path)
-    expect(await stack(page)).toEqual(['/pages/index/index', path])
+    await expect.poll(() => stack(page)).toEqual(['/pages/index/index', path])
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-page', '/pages/index/index')
   }
@@ -58,5 +64,5 @@ test('the home icon of the home page restarts the app at the home page itself', 
   await topPage(page).getByLabel('首页').click()
   await expect(page.locator('[data-marker="before"]')).toHaveCount(0)
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/index/index')
-  expect(await stack(page)).toEqual(['/pages/index/index'])
+  await expect.poll(() => stack(page)).toEqual(['/pages/index/index'])
 })

@@ -1,4 +1,4 @@
-import { test, expect, service, stack } from './fixtures'
+import { test, expect, service, signIn, stack, topPage } from './fixtures'
 import { bodies, LIST, onPage, openList, tab, unitBox } from './homework-helpers'
 
 test('the homework list: one fetch per tab change, the bars, the finish time, the buttons of each status', async ({
@@ -70,5 +70,32 @@ test('the homework list: one fetch per tab change, the bars, the finish time, th
   await unitBox(list, 'Unit 1').getByRole('button', { name: '作答报告' }).click()
   const report = await onPage(page, '/pages/classWork/classWorkReport')
   await expect(report.getByTestId('title')).toHaveText('课堂作业·句子跟读·学习数据报告')
-  expect(await stack(page)).toEqual(['/pages/index/index', LIST, '/pages/classWork/classWorkReport'])
+  await expect.poll(() => stack(page)).toEqual(['/pages/index/index', LIST, '/pages/classWork/classWorkReport'])
+})
+
+test.describe('before its first list has come, the list shows no empty-list picture', () => {
+  const READ_LIST = '/classwork/api/read/page'
+
+  test('under the loading notice', async ({ page }) => {
+    await signIn(page)
+    // Longer than any wait below: the reply stays away for the whole test.
+    await service(page, 'delayNext', READ_LIST, 30_000)
+    await page.locator('.home__tile', { hasText: '课堂作业' }).click()
+    await expect(page.locator('.van-toast')).toContainText('加载中')
+    await expect(topPage(page).getByTestId('empty')).toBeHidden()
+    await expect(topPage(page).getByTestId('unit')).toHaveCount(0)
+  })
+
+  test('after a failed first call', async ({ page }) => {
+    await signIn(page)
+    await service(page, 'failNext', { path: READ_LIST, status: 500 })
+    await page.locator('.home__tile', { hasText: '课堂作业' }).click()
+    await expect(page.locator('.van-toast')).toBeVisible()
+    await expect.poll(() => service(page, 'requests', READ_LIST)).toHaveLength(1)
+    await expect(topPage(page).getByTestId('empty')).toBeHidden()
+    // Another tab's empty list shows it.
+    await service(page, 'ext.classwork.setUnits', 'pass', [])
+    await tab(topPage(page), '单词闯关').click()
+    await expect(topPage(page).getByTestId('empty')).toBeVisible()
+  })
 })

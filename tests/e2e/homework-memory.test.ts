@@ -42,11 +42,10 @@ test('100 words on the lead-read homework page leave one card, one recorder hand
     if (n === 1) baseline = await held(page, selector)
     await tapNext(card, shown)
   }
-  expect(await service<unknown[]>(page, 'requests', '/classwork/api/read/save')).toHaveLength(100)
-  const now = await held(page, selector)
+  await expect.poll(() => service<unknown[]>(page, 'requests', '/classwork/api/read/save')).toHaveLength(100)
   expect(baseline).toMatchObject({ drills: 1, recorderOwners: 1 })
-  expect(now.drills).toBe(1)
-  expect(now.recorderOwners).toBe(1)
+  await expect.poll(() => held(page, selector)).toMatchObject({ drills: 1, recorderOwners: 1 })
+  const now = await held(page, selector)
   expect(now.timers).toBeLessThanOrEqual(baseline!.timers)
   expect(now.audio).toBeLessThanOrEqual(baseline!.audio)
 })
@@ -70,7 +69,6 @@ test('100 sentences on the read-aloud homework page leave one drill, one chart, 
     if (n < 99) await drill.getByRole('button', { name: '下一句' }).click()
   }
   await expect(page.getByTestId('homework-end')).toHaveText('恭喜你！本单元课堂作业已完成。奖励你10个金币')
-  const now = await held(page, selector)
   expect(baseline).toMatchObject({ drills: 1, charts: 1, recorderOwners: 1 })
-  expect(now).toEqual(baseline)
+  await expect.poll(() => held(page, selector)).toEqual(baseline)
 })

@@ -49,8 +49,11 @@ for (const t of types) {
     await expect(report.getByTestId('finish-time')).toHaveText('完成时间：')
     await expect(report.locator('th')).toHaveText(t.columns)
     await expect(report.locator('tbody tr').first()).toBeVisible()
-    const calls = await service<{ path: string; body: unknown }[]>(page, 'requests', '/report')
-    expect(calls.map((c) => [c.path, c.body])).toEqual([[t.call, { chapterId: String(t.chapterId) }]])
+    await expect
+      .poll(async () =>
+        (await service<{ path: string; body: unknown }[]>(page, 'requests', '/report')).map((c) => [c.path, c.body]),
+      )
+      .toEqual([[t.call, { chapterId: String(t.chapterId) }]])
   })
 }
 
@@ -84,7 +87,7 @@ test('a report with another code shows the title, an empty header and no rows; v
   report = page.locator(`.app-page:visible`)
   await expect(report.locator('tbody td').first()).toHaveText('<img src=x onerror="window.__ran=1">')
   await expect(report.getByTestId('unit')).toHaveText('><b>U1</b>')
-  expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
 })
 
 test('a report page of an unknown type names nothing and fetches nothing', async ({ page }) => {
@@ -92,5 +95,5 @@ test('a report page of an unknown type names nothing and fetches nothing', async
   const report = await onPage(page, REPORT)
   await expect(report.getByTestId('title')).toHaveText('课堂作业··学习数据报告')
   await expect(report.locator('table')).toHaveCount(0)
-  expect(await service<unknown[]>(page, 'requests', '/report')).toEqual([])
+  await expect.poll(() => service<unknown[]>(page, 'requests', '/report')).toEqual([])
 })

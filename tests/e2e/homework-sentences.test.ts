@@ -35,7 +35,9 @@ for (const d of drills) {
     // "开始陪练" puts the classroom in the listening page's place.
     await listenPage.getByRole('button', { name: '开始陪练' }).click()
     const detail = await onPage(page, `/pages/classWork/${d.folder}/${d.page}Detail`)
-    expect(await stack(page)).toEqual(['/pages/index/index', LIST, `/pages/classWork/${d.folder}/${d.page}Detail`])
+    await expect
+      .poll(() => stack(page))
+      .toEqual(['/pages/index/index', LIST, `/pages/classWork/${d.folder}/${d.page}Detail`])
     await expect(detail.locator('.app-header__title')).toHaveText(`${d.caption}(同步课堂)`)
 
     const board = detail.locator('.sentence-practice')
@@ -57,7 +59,9 @@ for (const d of drills) {
     await board.getByRole('button', { name: '开始评测', exact: true }).click()
 
     const testPage = await onPage(page, `/pages/classWork/${d.folder}/${d.page}AfterSchool`)
-    expect(await stack(page)).toEqual(['/pages/index/index', LIST, `/pages/classWork/${d.folder}/${d.page}AfterSchool`])
+    await expect
+      .poll(() => stack(page))
+      .toEqual(['/pages/index/index', LIST, `/pages/classWork/${d.folder}/${d.page}AfterSchool`])
     await expect(testPage.locator('.app-header__title')).toHaveText(`${d.caption}(学后测)`)
     const sentenceTest = testPage.locator('.sentence-test')
     await answerRight(sentenceTest, allSentences[0])
@@ -67,9 +71,14 @@ for (const d of drills) {
     await expect
       .poll(() => bodies(page, '/classwork/api/listening/save'))
       .toContainEqual({ chapterId: '2101', score: 50, type: d.type, testFlag: true })
-    const fetches = await bodies(page, '/classwork/api/listening/findSentenceByChapterId')
-    expect(fetches.every((b) => JSON.stringify(b) === JSON.stringify({ chapterId: '2101', type: d.type }))).toBe(true)
-    expect(await bodies(page, '/listening/api/sync/testCommit')).toEqual([])
+    await expect
+      .poll(async () =>
+        (await bodies(page, '/classwork/api/listening/findSentenceByChapterId')).every(
+          (b) => JSON.stringify(b) === JSON.stringify({ chapterId: '2101', type: d.type }),
+        ),
+      )
+      .toBe(true)
+    await expect.poll(() => bodies(page, '/listening/api/sync/testCommit')).toEqual([])
     // The failed mask has no "返回": the pupil leaves through the page bar, which it leaves uncovered.
     await testPage.locator('.app-header__back').click()
     await onPage(page, LIST)
@@ -92,12 +101,14 @@ test('read-aloud homework: the detail over its listening page, every take saved,
   await expect.poll(() => bodies(page, '/classwork/api/spoken/findSentenceList')).toEqual([{ id: '2101' }])
   await listenPage.getByRole('button', { name: '开始陪练' }).click()
   const detail = await onPage(page, '/pages/classWork/classWorkSpoken/classWorkSpokenDetail')
-  expect(await stack(page)).toEqual([
-    '/pages/index/index',
-    LIST,
-    '/pages/classWork/classWorkSpoken/classWorkSpokenListen',
-    '/pages/classWork/classWorkSpoken/classWorkSpokenDetail',
-  ])
+  await expect
+    .poll(() => stack(page))
+    .toEqual([
+      '/pages/index/index',
+      LIST,
+      '/pages/classWork/classWorkSpoken/classWorkSpokenListen',
+      '/pages/classWork/classWorkSpoken/classWorkSpokenDetail',
+    ])
   await expect(detail.locator('.app-header__title')).toHaveText('句子跟读')
   const drill = detail.locator('.spoken-practice')
 
@@ -110,12 +121,14 @@ test('read-aloud homework: the detail over its listening page, every take saved,
   expect(failed.improveContent).not.toBe('')
   await readAloud(page, drill, 95)
   await expect.poll(async () => (await bodies(page, '/classwork/api/spoken/save')).length).toBe(2)
-  expect((await bodies(page, '/classwork/api/spoken/save'))[1]).toEqual({
-    chapterId: '2101',
-    sentenceId: FIRST,
-    improveContent: '',
-    accuracyScore: 95,
-  })
+  await expect
+    .poll(async () => (await bodies(page, '/classwork/api/spoken/save'))[1])
+    .toEqual({
+      chapterId: '2101',
+      sentenceId: FIRST,
+      improveContent: '',
+      accuracyScore: 95,
+    })
   await drill.getByRole('button', { name: '下一句' }).click()
   await expect(drill.getByTestId('heading')).toHaveText('第二题')
   await readAloud(page, drill, 95)

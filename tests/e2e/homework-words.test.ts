@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, service, stack } from './fixtures'
+import { test, expect, loadingGone, service, stack } from './fixtures'
 import { chooseMeaning } from './word-helpers'
 import { bodies, coins, LIST, onPage, openList, tab, tapNext, unitBox } from './homework-helpers'
 import { unitWords } from '../../mock/data/words'
@@ -13,6 +13,7 @@ async function readAloud(page: Page, card: Locator, total: number, expected: Reg
   await service(page, 'ext.evaluation.scriptNext', { total })
   // The record button ignores a tap within a second of the last one.
   await page.clock.runFor(1000)
+  await loadingGone(page)
   await card.getByRole('button', { name: /开始\s*录音/ }).click()
   await page.clock.runFor(1000)
   await card.getByRole('button', { name: /结束\s*录音/ }).click()
@@ -66,6 +67,7 @@ test('lead-read homework: every take saved with its score, the end mask with coi
     await readAloud(page, card, 88, /88\.00\s*分\s*过关/)
     await tapNext(card, w.word)
   }
+  await expect.poll(async () => (await bodies(page, '/classwork/api/read/save')).length).toBe(6 + words.length - 2)
   const saves = await bodies(page, '/classwork/api/read/save')
   expect(saves.slice(0, 6)).toEqual([
     { wordId: words[0].id, chapterId: '101', score: '50.00' },
@@ -77,12 +79,11 @@ test('lead-read homework: every take saved with its score, the end mask with coi
     { wordId: words[1].id, chapterId: '101', score: Number(forced) },
   ])
   expect(Number(forced)).toBeGreaterThanOrEqual(80)
-  expect(saves).toHaveLength(6 + words.length - 2)
-  expect(await bodies(page, '/word/api/read/save')).toEqual([])
+  await expect.poll(() => bodies(page, '/word/api/read/save')).toEqual([])
 
   const mask = detail.locator('.unit-end')
   await expect(mask.getByTestId('homework-end')).toHaveText('恭喜你！本单元课堂作业已完成。奖励你10个金币')
-  expect(await coins(page)).toBe(before + 10)
+  await expect.poll(() => coins(page)).toBe(before + 10)
   // A tap beside the box does nothing.
   await page.mouse.click(5, 5)
   await expect(mask.getByTestId('homework-end')).toBeVisible()
@@ -90,7 +91,7 @@ test('lead-read homework: every take saved with its score, the end mask with coi
   // "作答报告" puts the lead-read report in the page's place.
   await mask.getByRole('button', { name: '作答报告' }).click()
   const report = await onPage(page, REPORT)
-  expect(await stack(page)).toEqual(['/pages/index/index', LIST, REPORT])
+  await expect.poll(() => stack(page)).toEqual(['/pages/index/index', LIST, REPORT])
   await expect(report.getByTestId('title')).toHaveText('课堂作业·单词领读·学习数据报告')
   await expect(report.locator('th')).toHaveText(['单词', '释义', '音标', '训练次数', '最低分', '最高分'])
   const rows = report.locator('tbody tr')
@@ -126,11 +127,11 @@ test('lead-read homework: every take saved with its score, the end mask with coi
     await tapNext(card2, w.word)
   }
   await expect(second.getByTestId('homework-end')).toHaveText('恭喜你！本单元课堂作业已完成。')
-  expect(await coins(page)).toBe(before + 10)
+  await expect.poll(() => coins(page)).toBe(before + 10)
   // "返回" puts a fresh list in the page's place, over the old one.
   await second.locator('.unit-end').getByRole('button', { name: '返回' }).click()
   const fresh = await onPage(page, LIST)
-  expect(await stack(page)).toEqual(['/pages/index/index', LIST, LIST])
+  await expect.poll(() => stack(page)).toEqual(['/pages/index/index', LIST, LIST])
   await expect(unitBox(fresh, 'Unit 1').first().getByTestId('status')).toHaveText('已完成')
   await expect(tab(fresh, '单词领读')).toHaveAttribute('aria-current', 'page')
 })
@@ -197,7 +198,7 @@ test('shorthand homework: wrong then right sends two saves; its report button op
   const report = await onPage(page, REPORT)
   await expect(report.getByTestId('title')).toHaveText('课堂作业··学习数据报告')
   await expect(report.locator('table')).toHaveCount(0)
-  expect(await service<unknown[]>(page, 'requests', '/report')).toEqual([])
+  await expect.poll(() => service<unknown[]>(page, 'requests', '/report')).toEqual([])
 })
 
 test('pass homework: stages 1 to 3, a failed then a passed test with one commit, close to a fresh list', async ({
@@ -239,12 +240,15 @@ test('pass homework: stages 1 to 3, a failed then a passed test with one commit,
 
   // The test card comes after the last save has been answered.
   await expect(detail.locator('.word-test')).toBeVisible()
-  const saves = (await bodies(page, '/classwork/api/pass/save')) as Record<string, unknown>[]
-  expect(saves.map((b) => [b.stage, b.wordId, b.isPass])).toEqual([
-    [1, last.id, true],
-    [2, words[0].id, false],
-    [2, last.id, true],
-  ])
+  const passSaves = async () => (await bodies(page, '/classwork/api/pass/save')) as Record<string, unknown>[]
+  await expect
+    .poll(async () => (await passSaves()).map((b) => [b.stage, b.wordId, b.isPass]))
+    .toEqual([
+      [1, last.id, true],
+      [2, words[0].id, false],
+      [2, last.id, true],
+    ])
+  const saves = await passSaves()
   expect(saves.every((b) => b.chapterId === '101')).toBe(true)
 
   async function takeTest(card: Locator, wrong: number): Promise<void> {
@@ -257,10 +261,10 @@ test('pass homework: stages 1 to 3, a failed then a passed test with one commit,
   const unitTest = detail.locator('.word-test')
   await takeTest(unitTest, 2)
   await expect(unitTest.getByTestId('result-text')).toHaveText('很遗憾 ! 未过关 , 解锁失败。')
-  expect(await bodies(page, '/classwork/api/pass/testCommit')).toEqual([])
+  await expect.poll(() => bodies(page, '/classwork/api/pass/testCommit')).toEqual([])
   await unitTest.getByTestId('close').click()
   const fresh = await onPage(page, LIST)
-  expect(await stack(page)).toEqual(['/pages/index/index', LIST, LIST])
+  await expect.poll(() => stack(page)).toEqual(['/pages/index/index', LIST, LIST])
   await expect(tab(fresh, '单词领读')).toHaveAttribute('aria-current', 'page')
 
   await tab(fresh, '单词闯关').click()
@@ -271,5 +275,5 @@ test('pass homework: stages 1 to 3, a failed then a passed test with one commit,
   await takeTest(second, 1)
   await expect(second.getByTestId('result-text')).toHaveText('恭喜您 ! 已过关 , 解锁成功 , 奖励金币20个。')
   await expect.poll(() => bodies(page, '/classwork/api/pass/testCommit')).toEqual([{ id: '101' }])
-  expect(await bodies(page, '/word/api/pass/testCommit')).toEqual([])
+  await expect.poll(() => bodies(page, '/word/api/pass/testCommit')).toEqual([])
 })

@@ -99,7 +99,7 @@ test.describe('the lead-read card', () => {
     await expect(page.getByRole('button', { name: /开始\s*录音/ })).toBeVisible()
     await expect(verdict(page)).toHaveCount(0)
 
-    expect((await service<unknown[]>(page, 'requests', EVALUATION)).length).toBe(3)
+    await expect.poll(async () => (await service<unknown[]>(page, 'requests', EVALUATION)).length).toBe(3)
     expect(errors).toEqual([])
   })
 

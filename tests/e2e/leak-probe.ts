@@ -104,8 +104,6 @@ export async function readHundredWords(
     await expect(start).toBeVisible()
     if (n === 0) baseline = await held(page, '.lead-read')
   }
-  const after = await held(page, '.lead-read')
-  expect(after.cards).toBe(1)
-  expect(after.recorderOwners).toBe(1)
-  expect(after).toEqual(baseline)
+  await expect.poll(() => held(page, '.lead-read')).toMatchObject({ cards: 1, recorderOwners: 1 })
+  await expect.poll(() => held(page, '.lead-read')).toEqual(baseline)
 }

@@ -49,7 +49,7 @@ test.describe('the letter training drill', () => {
     await service(page, 'ext.evaluation.scriptNext', { total: 59.994, sylls: [59.994] }, { total: 59.996, sylls: [60] })
     await record(page)
     await expect(verdict(page)).toHaveText(/59\.99\s*分\s*未过关/)
-    expect(await verdictText(verdict(page))).toBe('59.99分未过关')
+    await expect.poll(() => verdictText(verdict(page))).toBe('59.99分未过关')
     await expect(pane(page).locator('.phonics-drill__table th')).toHaveText(['标准发音', '音素匹配'])
     await expect(pane(page).locator('.phonics-drill__table .is-error')).toHaveText(['59.99'])
     await expect(again(page)).toBeVisible()
@@ -69,7 +69,7 @@ test.describe('the letter training drill', () => {
     await service(page, 'ext.evaluation.scriptNext', { total: 80 })
     await record(page)
     await expect(verdict(page)).toHaveText(/80\.00\s*分\s*过关/)
-    expect(await sentTexts(page)).toEqual(['a', 'a', 'b'])
+    await expect.poll(() => sentTexts(page)).toEqual(['a', 'a', 'b'])
   })
 
   test('a rejected 70 shows "请不要乱读哦~" for 2000 ms and still passes', async ({ page }) => {
@@ -96,7 +96,7 @@ test.describe('the letter training drill', () => {
     await icon(page, '开始录音').click()
     await expect(clock(page)).toHaveText('00:00')
     await page.clock.runFor(5990)
-    expect(await sentTexts(page)).toEqual([])
+    await expect.poll(() => sentTexts(page)).toEqual([])
     await page.clock.runFor(20)
     await expect.poll(() => sentTexts(page)).toEqual(['a'])
     // The answer's buttons are offered while the recording look stays, clock running.
@@ -106,7 +106,7 @@ test.describe('the letter training drill', () => {
     await expect(icon(page, '结束录音')).toBeVisible()
     await icon(page, '结束录音').click()
     await expect(verdict(page)).toHaveText(/88\.00\s*分\s*过关/)
-    expect(await sentTexts(page)).toEqual(['a'])
+    await expect.poll(() => sentTexts(page)).toEqual(['a'])
     // The next recording's clock starts again at 00:00.
     await again(page).click()
     await page.clock.runFor(1000)

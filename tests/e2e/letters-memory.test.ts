@@ -71,23 +71,20 @@ test('a tab-bar tap leaves the letters page silent below the new page: videos pa
   await playing(page, '.letter-identification__video')
   await letters(page).locator('.van-tabbar-item').filter({ hasText: '成长阶梯' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/spelling/ladder')
-  expect((await held(page)).videos).toBe(0)
+  await expect.poll(async () => (await held(page)).videos).toBe(0)
   await page.goBack()
 
   await tab(page, '字母训练').click()
   await startRecording(page)
   await letters(page).locator('.van-tabbar-item').filter({ hasText: '浅学音标' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/spelling/soundmarkShallow')
-  expect(await stack(page)).toEqual([
-    '/pages/index/index',
-    '/harness/WordProbe',
-    LETTER,
-    '/pages/spelling/soundmarkShallow',
-  ])
-  expect((await held(page)).recording).toBe(false)
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['/pages/index/index', '/harness/WordProbe', LETTER, '/pages/spelling/soundmarkShallow'])
+  await expect.poll(async () => (await held(page)).recording).toBe(false)
   // Nothing is sent for the abandoned recording, not even at its limit.
   await page.clock.runFor(7000)
-  expect(await service<unknown[]>(page, 'requests', EVALUATION)).toEqual([])
+  await expect.poll(() => service<unknown[]>(page, 'requests', EVALUATION)).toEqual([])
   await page.goBack()
   await expect(icon(page, '开始录音')).toBeVisible()
   await expect(letters(page).locator('.recording-screen__time')).toHaveCount(0)
@@ -98,8 +95,8 @@ test('twenty tab changes, one during a recording and one after the popup played,
 }) => {
   test.setTimeout(120_000)
   await openWithProbe(page)
+  await expect.poll(async () => (await held(page)).panes).toBe(1)
   const baseline = await held(page)
-  expect(baseline.panes).toBe(1)
 
   for (let n = 1; n <= 20; n++) {
     const name = TABS[n % TABS.length]
@@ -114,7 +111,7 @@ test('twenty tab changes, one during a recording and one after the popup played,
       await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } })
       // The popup goes on the next frames.
       await page.clock.runFor(50)
-      expect((await held(page)).videos).toBe(0)
+      await expect.poll(async () => (await held(page)).videos).toBe(0)
       await expect(letters(page).locator('.letter-page__video')).toBeHidden()
     }
     await tab(page, name).click()
@@ -123,6 +120,6 @@ test('twenty tab changes, one during a recording and one after the popup played,
   await tab(page, '字母辨识').click()
   await expect(letters(page).locator('.letter-identification__picture')).toHaveCount(26)
   await page.clock.runFor(7000)
-  expect(await held(page)).toEqual(baseline)
-  expect(await service<unknown[]>(page, 'requests', EVALUATION)).toEqual([])
+  await expect.poll(() => held(page)).toEqual(baseline)
+  await expect.poll(() => service<unknown[]>(page, 'requests', EVALUATION)).toEqual([])
 })

@@ -31,7 +31,7 @@ test.describe('the letters page', () => {
       'src',
       '/demo-assets/tamberlyn/video/letterdiscrimination/video/zimusong.mp4',
     )
-    expect(await letterListCalls(page)).toBe(1)
+    await expect.poll(() => letterListCalls(page)).toBe(1)
     await expect.poll(() => swiperHeight(page)).toBe(1002)
 
     await tab(page, '字母训练').click()
@@ -45,10 +45,10 @@ test.describe('the letters page', () => {
 
     await tab(page, '字母辨识').click()
     await expect(pictures).toHaveCount(26)
-    expect(await letterListCalls(page)).toBe(2)
+    await expect.poll(() => letterListCalls(page)).toBe(2)
     await tab(page, '字母强化').click()
     await expect(slide(page, 1).locator('.letter-strengthen__box')).toHaveCount(26)
-    expect(await letterListCalls(page)).toBe(3)
+    await expect.poll(() => letterListCalls(page)).toBe(3)
     await expect.poll(() => swiperHeight(page)).toBe(1262)
   })
 
@@ -105,7 +105,7 @@ test.describe('the letters page', () => {
     await expect(pane.getByTestId('lyrics').locator('strong')).toHaveText('B')
     await expect(pane.getByTestId('group-words').locator('p')).toHaveCSS('color', 'rgb(255, 0, 0)')
     await expect(pane.locator('script, iframe, [onerror]')).toHaveCount(0)
-    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
     expect(errors).toEqual([])
   })
 
@@ -142,12 +142,12 @@ test.describe('the letters page', () => {
       /\/tamberlyn\/video\/letterdiscrimination\/video\/opqrst\.mp4\?versionId=/,
     )
     await video.evaluate((v: HTMLVideoElement) => v.play())
-    expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false)
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false)
     // A tap on the video itself keeps the popup.
     await video.click({ position: { x: 20, y: 20 } })
     await expect(video).toBeVisible()
     await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } })
     await expect(video).toBeHidden()
-    expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
   })
 })

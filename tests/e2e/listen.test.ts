@@ -55,7 +55,7 @@ test('Listen plays the unit through once, then stands at the first row', async (
   await expect(current(page)).toHaveText(String(unit.length), { timeout: 30_000 })
   await expect(listen(page).getByRole('button', { name: '播放' })).toBeVisible({ timeout: 30_000 })
   await expect(current(page)).toHaveText('1')
-  expect(await played(page)).toEqual(unit.map((s) => origin(page) + s.audio))
+  await expect.poll(() => played(page)).toEqual(unit.map((s) => origin(page) + s.audio))
 })
 
 test('a row tapped mid-sequence pauses it; "播放" resumes the paused row; the Chinese keeps the row on top', async ({
@@ -68,11 +68,11 @@ test('a row tapped mid-sequence pauses it; "播放" resumes the paused row; the 
   await expect(listen(page).getByRole('button', { name: '播放' })).toBeVisible()
   await expect(current(page)).toHaveText('2')
   const second = origin(page) + unit[1].audio
-  expect((await played(page)).slice(-2)).toEqual([second, origin(page) + unit[3].audio])
+  await expect.poll(async () => (await played(page)).slice(-2)).toEqual([second, origin(page) + unit[3].audio])
 
   // The sequence goes on with the paused row, not the tapped one.
   await listen(page).getByRole('button', { name: '播放' }).click()
-  expect((await played(page)).at(-1)).toBe(second)
+  await expect.poll(async () => (await played(page)).at(-1)).toBe(second)
   await listen(page).getByRole('button', { name: '暂停' }).click()
   await expect(current(page)).toHaveText('2')
 
@@ -103,9 +103,9 @@ test('a double tap on "开始陪练" opens one classroom page, and nothing of th
   await expect(page.locator('[data-page="/pages/sentence/sentenceChoiceDetail"] .app-header__title')).toHaveText(
     '句子听选(同步课堂)',
   )
-  expect(await stack(page)).toEqual(['/pages/index/index', LISTEN, '/pages/sentence/sentenceChoiceDetail'])
+  await expect.poll(() => stack(page)).toEqual(['/pages/index/index', LISTEN, '/pages/sentence/sentenceChoiceDetail'])
   // The tapped row was paused; only the classroom's own sentence may sound now.
-  expect(await sounding(page, unit[2].audio!)).toBe(0)
+  await expect.poll(() => sounding(page, unit[2].audio!)).toBe(0)
 })
 
 test('100 rows tapped in turn leave at most two playback contexts', async ({ page }) => {
@@ -119,7 +119,7 @@ test('100 rows tapped in turn leave at most two playback contexts', async ({ pag
   await listen(page).getByRole('button', { name: '播放' }).click()
   for (let i = 0; i < 100; i++) await rows(page).nth(i).click()
   const audio = () => page.evaluate(() => (window as unknown as ProbeWindow).__wordProbe.audio())
-  expect(await audio()).toBeLessThanOrEqual(2)
+  await expect.poll(() => audio()).toBeLessThanOrEqual(2)
   await page.goBack()
   await expect.poll(audio).toBe(0)
 })

@@ -96,9 +96,9 @@ test.describe('listening tests', () => {
     const questions = top.getByTestId('question')
     await expect(questions).toHaveCount(5)
     const radios = async (n: number) => questions.nth(n).getByRole('radio').count()
-    expect([await radios(0), await radios(1), await radios(2), await radios(3), await radios(4)]).toEqual([
-      3, 5, 4, 4, 0,
-    ])
+    await expect
+      .poll(async () => [await radios(0), await radios(1), await radios(2), await radios(3), await radios(4)])
+      .toEqual([3, 5, 4, 4, 0])
     await expect(questions.nth(0).getByRole('radio').first()).toHaveText('A.The boy is eating an apple.')
     await expect(questions.getByTestId('number')).toHaveText(['1', '2', '3', '4', '5'])
     await expect(questions.nth(2).getByTestId('question-text')).toHaveText('What day is it today?')
@@ -173,7 +173,7 @@ test.describe('listening tests', () => {
     await expect(popup.getByTestId('result-picture')).toHaveAttribute('src', /cry\.png$/)
     await expect(popup.getByTestId('result-line')).toHaveText('很遗憾!未通关，解锁失败。')
     await page.clock.runFor(1000)
-    expect(await service<unknown[]>(page, 'requests', '/listening/api/test/save')).toHaveLength(0)
+    await expect.poll(() => service<unknown[]>(page, 'requests', '/listening/api/test/save')).toHaveLength(0)
     await button(popup, '查看答案').click()
     await expect(top.locator('[data-testid="verdict"] img[src$="error.png"]')).toHaveCount(1)
     await expect(top.getByTestId('verdict').nth(3)).toContainText('正确答案：three')
@@ -190,7 +190,7 @@ test.describe('listening tests', () => {
     await expect(top.locator('.app-header')).toBeInViewport()
     await expect(player).toBeInViewport()
     await expect(minutes).toBeInViewport()
-    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
     await button(top, '交卷').click()
     await expect(top.getByTestId('result-popup')).toBeVisible()
   })
@@ -229,7 +229,7 @@ test.describe('listening tests', () => {
     await expect(popup.getByTestId('score')).toHaveText('得分：100分')
     await expect(popup.getByTestId('commit-failed-text')).toHaveText('服务繁忙')
     await expect(popup.getByTestId('result-line')).toHaveCount(0)
-    expect(await service<number>(page, 'ext.listeningTest.passes', 1103)).toBe(0)
+    await expect.poll(() => service<number>(page, 'ext.listeningTest.passes', 1103)).toBe(0)
     await popup.getByTestId('commit-again').click()
     await expect(popup.getByTestId('result-line')).toHaveText('恭喜您!已过关，解锁成功。奖励金币10个')
     await expect.poll(() => service<number>(page, 'ext.listeningTest.passes', 1103)).toBe(1)
@@ -253,7 +253,8 @@ test.describe('listening tests', () => {
     // The bar's home icon: the address changes only once the leave hook has let the change go on.
     await top.getByRole('button', { name: '首页' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', '/pages/index/index')
-    const paused = await page.evaluate(() => (window as unknown as { __paused: string[] }).__paused)
-    expect(paused[0]).toContain('listeningDetail')
+    await expect
+      .poll(async () => (await page.evaluate(() => (window as unknown as { __paused: string[] }).__paused))[0])
+      .toContain('listeningDetail')
   })
 })

@@ -19,14 +19,15 @@ test('a wrong password shows the service text and keeps the form; the right one 
   await expect(page.getByText('用户名不存在或密码错误')).toBeVisible()
   await expect(account(page)).toHaveValue(DEMO.account)
   await expect(password(page)).toHaveValue('not-the-password')
-  expect(await stack(page)).toEqual(['/pages/login/login'])
+  await expect.poll(() => stack(page)).toEqual(['/pages/login/login'])
 
   await password(page).fill(DEMO.password)
   await signInButton(page).click()
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/index/index')
-  expect(await stack(page)).toEqual(['/pages/index/index'])
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('pig-access_token') ?? '{}'))
-  expect(stored).toMatchObject({ dataType: 'string', content: expect.stringMatching(/^access-/) })
+  await expect.poll(() => stack(page)).toEqual(['/pages/index/index'])
+  const storedToken = () => page.evaluate(() => JSON.parse(localStorage.getItem('pig-access_token') ?? '{}'))
+  await expect.poll(storedToken).toMatchObject({ dataType: 'string', content: expect.stringMatching(/^access-/) })
+  const stored = await storedToken()
 
   // Nothing on the console carries a password, its cipher text or a token.
   const sent = await service<{ query: Record<string, string> }[]>(page, 'requests', '/webAuth/oauth/token')
@@ -48,7 +49,7 @@ test('after signing in from the user icon, back from home does not return to the
   await signInButton(page).click()
   // The login page was replaced by the home page; the sign-in ignores the redirect.
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/index/index')
-  expect(await stack(page)).toEqual(['/pages/index/index', '/pages/index/index'])
+  await expect.poll(() => stack(page)).toEqual(['/pages/index/index', '/pages/index/index'])
   await page.goBack()
   await expect.poll(() => stack(page)).toEqual(['/pages/index/index'])
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/index/index')
@@ -68,7 +69,7 @@ test('the rules speak on blur and on 登录, and an unticked box sends nothing',
   await signInButton(page).click()
   await expect(page.getByText('请勾选协议')).toBeVisible()
   await expect(page.getByText('请输入账号')).toBeHidden()
-  expect(await service(page, 'requests', '/webAuth/oauth/token')).toHaveLength(0)
+  await expect.poll(() => service(page, 'requests', '/webAuth/oauth/token')).toHaveLength(0)
 })
 
 test('the agreement text opens the agreement and leaves the box as it was', async ({ page }) => {
@@ -94,6 +95,6 @@ test('without a network the sign-in opens the offline modal and nothing changes'
   await signInButton(page).click()
   await expect(page.getByText('无法连接服务器')).toBeVisible()
   await page.getByRole('button', { name: '我知道了' }).click()
-  expect(await stack(page)).toEqual(['/pages/login/login'])
+  await expect.poll(() => stack(page)).toEqual(['/pages/login/login'])
   await expect(password(page)).toHaveValue(DEMO.password)
 })

@@ -22,7 +22,9 @@ async function openGame(page: Page, game: '连连看' | '消消乐'): Promise<Lo
   const page_ = page.locator(`[data-page="/pages/mindMap/${path}"]`)
   await expect(page_.locator('.app-header__title')).toHaveText(game)
   await expect(page_.getByTestId('clock')).toHaveText('计时：03:00')
-  expect((await requests(page, TEST_WORD)).map((r) => r.body)).toEqual([{ id: String(chapter.id) }])
+  await expect
+    .poll(async () => (await requests(page, TEST_WORD)).map((r) => r.body))
+    .toEqual([{ id: String(chapter.id) }])
   return page_
 }
 
@@ -43,10 +45,9 @@ test("连连看: the chapter's words matched in one round; again asks the chapte
   await page.clock.runFor(100)
   await result.getByTestId('again').click()
   await expect(game.getByTestId('clock')).toHaveText('计时：03:00')
-  expect((await requests(page, TEST_WORD)).map((r) => r.body)).toEqual([
-    { id: String(chapter.id) },
-    { id: String(chapter.id) },
-  ])
+  await expect
+    .poll(async () => (await requests(page, TEST_WORD)).map((r) => r.body))
+    .toEqual([{ id: String(chapter.id) }, { id: String(chapter.id) }])
 })
 
 test('消消乐: a round to the mask; leaving the next game mid-way silences it and claims nothing', async ({ page }) => {
@@ -71,7 +72,7 @@ test('消消乐: a round to the mask; leaving the next game mid-way silences it 
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/mindMap/mindMapDetail')
   await expect.poll(() => musics(page)).toBe(0)
   await page.clock.runFor(200_000)
-  expect(await requests(page, BONUS)).toEqual([])
+  await expect.poll(() => requests(page, BONUS)).toEqual([])
 })
 
 test('an empty game list shows the header alone', async ({ page }) => {

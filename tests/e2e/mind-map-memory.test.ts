@@ -15,5 +15,5 @@ test('100 words through the chapter lead-read leave one card, one recorder handl
   await readHundredWords(page, '/pages/mindMap/mindMapRead', chapter.words.at(-1)!.word, () =>
     service(page, 'ext.mindmap.seedChapter', chapter.id, { read: { pos: 0 } }),
   )
-  expect(await service<unknown[]>(page, 'requests', '/mindmap/api/read/findByLearnByWord')).toHaveLength(101)
+  await expect.poll(() => service<unknown[]>(page, 'requests', '/mindmap/api/read/findByLearnByWord')).toHaveLength(101)
 })

@@ -41,7 +41,7 @@ test('hub: the fourth course is not out yet; the first opens its chapters, locke
 
   await courses.nth(3).click()
   await expect(page.locator('.van-toast')).toHaveText('此课程为特别定制版，下期发布！')
-  expect(await stack(page)).toEqual(['/pages/index/index', '/pages/mindMap/mindMap'])
+  await expect.poll(() => stack(page)).toEqual(['/pages/index/index', '/pages/mindMap/mindMap'])
 
   await courses.nth(0).click()
   const list = topPage(page)
@@ -51,12 +51,14 @@ test('hub: the fourth course is not out yet; the first opens its chapters, locke
   await expect(cards).toHaveText(course1.map((c) => c.chapterName))
   await expect(cards.nth(0).getByTestId('chapter-picture')).toHaveAttribute('src', /mappingList1\.png$/)
   await expect(cards.nth(1).getByTestId('chapter-picture')).toHaveAttribute('src', /mappingList1_lock\.png$/)
-  expect((await requests(page, '/mindmap/api/read/findChapterList')).map((r) => r.body)).toEqual([{ id: '1' }])
+  await expect
+    .poll(async () => (await requests(page, '/mindmap/api/read/findChapterList')).map((r) => r.body))
+    .toEqual([{ id: '1' }])
 
   await page.clock.pauseAt(Date.now() + 1000)
   await cards.nth(1).click()
   await expectLockedNotice(page, list)
-  expect(await stack(page)).toHaveLength(3)
+  await expect.poll(() => stack(page)).toHaveLength(3)
 
   await cards.nth(0).click()
   const detail = topPage(page)
@@ -70,11 +72,13 @@ test('chapter page: the pass locked, the video paused when a game opens, two pic
   await expect(detail.locator('.app-header__title')).toHaveText(`${first.periodName}|${first.chapterName}`)
   await expect(detail.getByTestId('pass-picture')).toHaveAttribute('src', /mapping_unit4-lock\.png$/)
   await expect(detail.getByTestId('photo')).toHaveCount(2)
-  const photos = await detail.getByTestId('photo').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src))
-  expect(photos.map((p) => p.replace(/^.*\/mindmap\//, ''))).toEqual([
-    `img/chapter-${first.id}-1.png`,
-    `img/chapter-${first.id}-2.png`,
-  ])
+  await expect
+    .poll(async () =>
+      (await detail.getByTestId('photo').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src))).map((p) =>
+        p.replace(/^.*\/mindmap\//, ''),
+      ),
+    )
+    .toEqual([`img/chapter-${first.id}-1.png`, `img/chapter-${first.id}-2.png`])
   await expect(detail.locator('.van-swipe__indicator')).toHaveCount(2)
 
   await page.clock.pauseAt(Date.now() + 1000)
@@ -83,7 +87,7 @@ test('chapter page: the pass locked, the video paused when a game opens, two pic
   await page.clock.runFor(2100)
   await page.clock.resume()
   await expect(page.getByRole('alert')).toBeHidden()
-  expect(await requests(page, '/mindmap/api/pass/')).toEqual([])
+  await expect.poll(() => requests(page, '/mindmap/api/pass/')).toEqual([])
 
   const video = detail.locator('#chapterVideo')
   await expect(video).toHaveAttribute('src', new RegExp(`chapter-${first.id}\\.mp4$`))
@@ -91,7 +95,7 @@ test('chapter page: the pass locked, the video paused when a game opens, two pic
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false)
   await tile(detail, '连连看').click()
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/mindMap/mindMapLianLianKan')
-  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
 
   // Back on the paused video, leaving again does nothing to it.
   await page.evaluate(() => window.history.back())
@@ -102,7 +106,7 @@ test('chapter page: the pass locked, the video paused when a game opens, two pic
   })
   await tile(detail, '消消乐').click()
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/mindMap/mindMapXiaoXiaoLe')
-  expect(await video.evaluate((v: HTMLVideoElement & { pauses?: number }) => v.pauses)).toBe(0)
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement & { pauses?: number }) => v.pauses)).toBe(0)
 })
 
 // The lock of the chapter reply decides the card picture on the list and the pass tile.
@@ -202,8 +206,9 @@ test('lead-read: every word read to the mask; "关闭" gives a fresh chapter pag
       else await expect(card.getByTestId('word')).not.toHaveText(w.word, { timeout: 1000 })
     }).toPass()
   }
-  const saves = (await requests(page, '/mindmap/api/read/save')).map((r) => r.body)
-  expect(saves).toEqual(first.words.map((w) => ({ wordId: w.id, chapterId: String(first.id), score: '92.00' })))
+  await expect
+    .poll(async () => (await requests(page, '/mindmap/api/read/save')).map((r) => r.body))
+    .toEqual(first.words.map((w) => ({ wordId: w.id, chapterId: String(first.id), score: '92.00' })))
 
   const mask = read.locator('.unit-end')
   await expect(mask.locator('.unit-end__text')).toHaveText('已完成“单词领读”，成功解锁“单词闯关”')
@@ -213,7 +218,7 @@ test('lead-read: every word read to the mask; "关闭" gives a fresh chapter pag
   const fresh = topPage(page)
   await expect(fresh).toHaveAttribute('data-page', detailPath)
   await expect(fresh.getByTestId('pass-picture')).toHaveAttribute('src', /mapping_unit4\.png$/)
-  expect(await stack(page)).toEqual(['/pages/index/index', detailPath, detailPath])
+  await expect.poll(() => stack(page)).toEqual(['/pages/index/index', detailPath, detailPath])
 })
 
 test('pass: three stages, a failed save still moving on, a failed then a passed test, coins once, close', async ({
@@ -250,11 +255,16 @@ test('pass: three stages, a failed save still moving on, a failed then a passed 
     await listen.getByTestId('confirm').click()
     await walkOn(page, listen)
   }
-  const saves = (await requests(page, '/mindmap/api/pass/save')).map((r) => r.body)
-  expect(saves.map((b) => [b.stage, b.wordId, b.isPass, b.chapterId])).toEqual([
-    ...[0, 1, 1, 2, 3].map((i) => [1, first.words[i].id, true, String(first.id)]),
-    ...first.words.map((w) => [2, w.id, true, String(first.id)]),
-  ])
+  await expect
+    .poll(async () =>
+      (await requests(page, '/mindmap/api/pass/save'))
+        .map((r) => r.body)
+        .map((b) => [b.stage, b.wordId, b.isPass, b.chapterId]),
+    )
+    .toEqual([
+      ...[0, 1, 1, 2, 3].map((i) => [1, first.words[i].id, true, String(first.id)]),
+      ...first.words.map((w) => [2, w.id, true, String(first.id)]),
+    ])
 
   // Stage 3: 2 of 4 right fails and commits nothing; going back and in again, 4 of 4 passes.
   const takeTest = async (test_: Locator, wrong: number) => {
@@ -267,7 +277,7 @@ test('pass: three stages, a failed save still moving on, a failed then a passed 
   let unitTest = pass.locator('.word-test')
   await takeTest(unitTest, 2)
   await expect(unitTest.getByTestId('result-text')).toHaveText('很遗憾 ! 未过关 , 解锁失败。')
-  expect(await requests(page, '/mindmap/api/pass/testCommit')).toEqual([])
+  await expect.poll(() => requests(page, '/mindmap/api/pass/testCommit')).toEqual([])
   await unitTest.getByTestId('close').click()
   let chapterPage = topPage(page)
   await expect(chapterPage).toHaveAttribute('data-page', detailPath)
@@ -275,11 +285,15 @@ test('pass: three stages, a failed save still moving on, a failed then a passed 
   unitTest = topPage(page).locator('.word-test')
   await takeTest(unitTest, 0)
   await expect(unitTest.getByTestId('result-text')).toHaveText('恭喜您 ! 已过关 , 解锁成功 , 奖励金币20个。')
-  expect((await requests(page, '/mindmap/api/pass/testCommit')).map((r) => r.body)).toEqual([{ id: String(first.id) }])
-  expect(await coins(page)).toBe(before + 20)
+  await expect
+    .poll(async () => (await requests(page, '/mindmap/api/pass/testCommit')).map((r) => r.body))
+    .toEqual([{ id: String(first.id) }])
+  await expect.poll(() => coins(page)).toBe(before + 20)
   await unitTest.getByTestId('close').click()
   chapterPage = topPage(page)
   await expect(chapterPage).toHaveAttribute('data-page', detailPath)
   // The passed test opened the next chapter.
-  expect((await service<{ unLock: number }>(page, 'ext.mindmap.chapter', course1[1].id)).unLock).toBe(0)
+  await expect
+    .poll(async () => (await service<{ unLock: number }>(page, 'ext.mindmap.chapter', course1[1].id)).unLock)
+    .toBe(0)
 })

@@ -28,12 +28,13 @@ test.describe('the phonics hub and its tab bar', () => {
       '三、什么是自然拼读',
     ])
     await expect(barItems(page)).toHaveText(['练习字母', '浅学音标', '拼读训练', '团灭音标', '暴击词汇'])
-    const pictures = await barItems(page)
-      .locator('img')
-      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src')))
-    expect(pictures).toEqual(
-      [2, 3, 4, 5, 6].map((n) => `/demo-assets/web/%20resources/images/app/spelling_bar_icon${n}.png`),
-    )
+    await expect
+      .poll(() =>
+        barItems(page)
+          .locator('img')
+          .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src'))),
+      )
+      .toEqual([2, 3, 4, 5, 6].map((n) => `/demo-assets/web/%20resources/images/app/spelling_bar_icon${n}.png`))
     await expect(topPage(page).locator('.van-tabbar-item--active')).toHaveCount(0)
 
     await barItems(page).filter({ hasText: '练习字母' }).click()
@@ -45,7 +46,7 @@ test.describe('the phonics hub and its tab bar', () => {
 
     await barItems(page).filter({ hasText: '成长阶梯' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', LADDER)
-    expect(await stack(page)).toEqual(['/pages/index/index', LADDER, LETTER, LADDER])
+    await expect.poll(() => stack(page)).toEqual(['/pages/index/index', LADDER, LETTER, LADDER])
     await expect(topPage(page).locator('.van-tabbar-item--active')).toHaveCount(0)
 
     await page.goBack()
@@ -76,7 +77,7 @@ test.describe('the symbol chart', () => {
         .click()
       await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
       await expect.poll(() => sent(page, '/phonics/api/getPhonetic')).toEqual([{ id }])
-      expect(page.url()).toContain(`id=${id}`)
+      await expect.poll(() => page.url()).toContain(`id=${id}`)
       await page.goBack()
       await expect(topPage(page)).toHaveAttribute('data-page', CHART)
     }
@@ -85,8 +86,8 @@ test.describe('the symbol chart', () => {
     await service(page, 'clearLog')
     await chart.locator('.soundmark-chart__row').nth(1).locator('.soundmark-chart__cell').nth(4).click()
     await expect(topPage(page)).toHaveAttribute('data-page', CHART)
-    expect(await stack(page)).toEqual(['/pages/index/index', CHART])
-    expect(await sent(page, '/phonics/api/')).toEqual([])
+    await expect.poll(() => stack(page)).toEqual(['/pages/index/index', CHART])
+    await expect.poll(() => sent(page, '/phonics/api/')).toEqual([])
   })
 })
 
@@ -187,7 +188,7 @@ test.describe('the symbol detail', () => {
     await detail.getByText('发音秘诀').click()
     await expect(detail.getByTestId('method').locator('b')).toHaveText('嘴巴')
     await detail.getByTestId('secret').getByText('点').click()
-    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
     await expect(detail.getByTestId('method').locator('img')).not.toHaveAttribute('onerror', /./)
 
     await page.goBack()

@@ -83,7 +83,7 @@ test('covered by a page its tab bar opened, the vocabulary page is silent: video
   // The popup's mask covers the bar: an address typed over it opens a page on top all the same.
   await page.evaluate(() => (window.location.hash = '#/pages/spelling/soundmarkAce'))
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/spelling/soundmarkAce')
-  expect((await held(page)).videos).toBe(0)
+  await expect.poll(async () => (await held(page)).videos).toBe(0)
   await page.goBack()
 
   await page.clock.pauseAt(new Date(Date.now() + 60_000))
@@ -100,9 +100,9 @@ test('covered by a page its tab bar opened, the vocabulary page is silent: video
   await expect(vocabulary.locator('.recording-screen__time')).toHaveText('00:00')
   await vocabulary.locator('.van-tabbar-item').filter({ hasText: '拼读训练' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/spelling/spellingTraining')
-  expect((await held(page)).recording).toBe(false)
+  await expect.poll(async () => (await held(page)).recording).toBe(false)
   await page.clock.runFor(7000)
-  expect(await requests(page, EVALUATION)).toEqual([])
+  await expect.poll(() => requests(page, EVALUATION)).toEqual([])
   await page.goBack()
   await expect(drillIcon(vocabulary, '开始录音')).toBeVisible()
 })
@@ -125,12 +125,16 @@ test('a whole ace chapter, popup and fresh list included, leaves nothing running
   }
   await page.locator('.unit-end__box').getByRole('button').click()
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/spelling/soundmarkAce')
-  expect((await stack(page)).filter((p) => p.includes('soundmarkAceWord'))).toEqual([])
+  await expect.poll(async () => (await stack(page)).filter((p) => p.includes('soundmarkAceWord'))).toEqual([])
   await page.clock.runFor(7000)
   await expect(drills(page)).toHaveCount(0)
   // The introduction stays on the stack with its player: one context, as before it was opened… plus its own.
-  const after = await held(page)
-  expect({ ...after, audio: after.audio - 1 }).toEqual(baseline)
+  await expect
+    .poll(async () => {
+      const after = await held(page)
+      return { ...after, audio: after.audio - 1 }
+    })
+    .toEqual(baseline)
 })
 
 test('tapping through the 46 items of course 2 leaves one player and one video', async ({ page }) => {
@@ -139,8 +143,15 @@ test('tapping through the 46 items of course 2 leaves one player and one video',
   const detail = topPage(page)
   await expect(detail.getByTestId('items').locator('button')).toHaveCount(46)
   await page.clock.pauseAt(new Date(Date.now() + 60_000))
-  // The player learns the sound's length 1000 ms after it can play.
-  await page.clock.runFor(1500)
+  // The player learns the sound's length 1000 ms after it can play, which comes in real time: the
+  // clock walks on until the player's slider has the length.
+  const slider = detail.locator('.audio-player').getByRole('slider')
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(500)
+      return slider.getAttribute('aria-readonly')
+    })
+    .toBeNull()
   const baseline = await held(page)
   const items = detail.getByTestId('items').locator('button')
   for (let i = 0; i < 46; i++) {
@@ -151,6 +162,6 @@ test('tapping through the 46 items of course 2 leaves one player and one video',
   await expect(detail.locator('.audio-player')).toHaveCount(1)
   await expect(detail.locator('video')).toHaveCount(1)
   await page.clock.runFor(1500)
-  expect(await held(page)).toEqual(baseline)
+  await expect.poll(() => held(page)).toEqual(baseline)
   await service(page, 'clearLog')
 })

@@ -45,9 +45,14 @@ test('the introduction and the reading method fetch nothing', async ({ page }) =
     '【第六步 回顾巩固】',
   ])
   await expect(method.getByTestId('text-block').nth(2)).toContainText(/《Tavrel.*》.*《Tavrel.*》/)
-  expect(page.url()).toContain('readFunction?courseId=1&levelId=1&type=2')
-  const calls = (await service<{ path: string }[]>(page, 'requests', '/reading/api/')).map((r) => r.path)
-  expect(calls.filter((p) => !/getCourseList|getLevelList/.test(p))).toEqual([])
+  await expect.poll(() => page.url()).toContain('readFunction?courseId=1&levelId=1&type=2')
+  await expect
+    .poll(async () =>
+      (await service<{ path: string }[]>(page, 'requests', '/reading/api/'))
+        .map((r) => r.path)
+        .filter((p) => !/getCourseList|getLevelList/.test(p)),
+    )
+    .toEqual([])
 })
 
 test('the book reads aloud; "强化生词" opens over it and no further word of the book sounds', async ({ page }) => {
@@ -56,9 +61,9 @@ test('the book reads aloud; "强化生词" opens over it and no further word of 
   await withBook(page, BOOK)
   const book = await openMenuItem(page, '生词本本')
   await expect(book.getByTestId('word-count')).toHaveText('已经添加了4个生词')
-  expect((await requests(page, '/reading/api/getWordNewList')).map((r) => r.body)).toEqual([
-    { courseId: '1', levelId: '1' },
-  ])
+  await expect
+    .poll(async () => (await requests(page, '/reading/api/getWordNewList')).map((r) => r.body))
+    .toEqual([{ courseId: '1', levelId: '1' }])
   await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
   await page.clock.pauseAt(new Date(Date.now() + 60_000))
 
@@ -72,11 +77,11 @@ test('the book reads aloud; "强化生词" opens over it and no further word of 
   await tab(book, '强化生词').click()
   const strengthen = page.locator('[data-page="/pages/read/readStrengthen"]')
   await expect(strengthen.locator('.app-header__title')).toHaveText('分级阅读/强化生词')
-  expect((await sounds(page))[1]).toMatchObject({ src: 'pencil', paused: true })
+  await expect.poll(async () => (await sounds(page))[1]).toMatchObject({ src: 'pencil', paused: true })
   await page.clock.runFor(10_000)
   // Only the card's own word (the list's first) sounds up here.
-  expect((await heard(page)).slice(2).every((w) => w === 'pen')).toBe(true)
-  expect(await heard(page)).not.toContain('ruler')
+  await expect.poll(async () => (await heard(page)).slice(2).every((w) => w === 'pen')).toBe(true)
+  await expect.poll(() => heard(page)).not.toContain('ruler')
 })
 
 test('strengthen to its mask, "再次强化" from the new list\'s first word, and back to a new book', async ({ page }) => {
@@ -89,7 +94,9 @@ test('strengthen to its mask, "再次强化" from the new list\'s first word, an
   await tab(book, '强化生词').click()
   const strengthen = page.locator('[data-page="/pages/read/readStrengthen"]')
   await expect(strengthen.getByTestId('word')).toContainText('cat')
-  expect((await requests(page, '/getRandXmWordNewList')).map((r) => r.body)).toEqual([{ courseId: '1', levelId: '1' }])
+  await expect
+    .poll(async () => (await requests(page, '/getRandXmWordNewList')).map((r) => r.body))
+    .toEqual([{ courseId: '1', levelId: '1' }])
 
   const round = async (words: string[]) => {
     for (const word of words) {
@@ -116,17 +123,15 @@ test('strengthen to its mask, "再次强化" from the new list\'s first word, an
   await end.getByTestId('end-second').click()
   const fresh = page.locator(`[data-page="${MENU}"]`).last()
   await expect(fresh.getByTestId('word-count')).toHaveText('已经添加了2个生词')
-  expect(await stack(page)).toEqual([
-    '/pages/index/index',
-    '/pages/read/read',
-    MENU,
-    '/pages/read/readStrengthen',
-    MENU,
-  ])
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['/pages/index/index', '/pages/read/read', MENU, '/pages/read/readStrengthen', MENU])
 })
 
 async function eliminate(page: Page, answers: string[]): Promise<Locator> {
   const book = page.locator(`[data-page="${MENU}"]`).last()
+  // A tab tapped before the list has come finds an empty book and opens nothing.
+  await expect(book.getByTestId('word-row').first()).toBeVisible()
   await tab(book, '消灭生词').click()
   const test_ = page.locator('[data-page="/pages/read/readEliminate"]').last()
   await expect(test_.locator('.app-header__title')).toHaveText('分级阅读/消灭生词')
@@ -161,8 +166,8 @@ test('eliminate: two right deleted by their texts; none right cries and deletes 
   await expect(end.getByTestId('end-line')).toHaveText('本次消灭0个单词')
   await end.getByTestId('end-second').click()
   await expect(topPage(page)).toHaveAttribute('data-page', MENU)
-  expect(await requests(page, '/deleteWordNewList')).toHaveLength(1)
-  expect(await stack(page)).toHaveLength(7)
+  await expect.poll(() => requests(page, '/deleteWordNewList')).toHaveLength(1)
+  await expect.poll(() => stack(page)).toHaveLength(7)
 })
 
 test('an empty or failed random list shows no card', async ({ page }) => {
@@ -186,17 +191,12 @@ test('a report of four rows fills four rings and leaves two empty', async ({ pag
   const rings = report.getByTestId('ring')
   await expect(rings.locator('.read-report__name')).toHaveText([...COURSE_NAMES])
   await expect(rings.nth(3)).toHaveAttribute('data-slices', '2')
-  expect(await rings.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.slices))).toEqual([
-    '2',
-    '2',
-    '2',
-    '2',
-    '0',
-    '0',
-  ])
+  await expect
+    .poll(() => rings.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.slices)))
+    .toEqual(['2', '2', '2', '2', '0', '0'])
   // Course 1's demo path: three articles, the first open.
   await expect(rings.nth(0).locator('svg text').first()).toHaveText('4')
-  expect((await requests(page, '/reading/api/report')).map((r) => r.body)).toEqual([{}])
+  await expect.poll(async () => (await requests(page, '/reading/api/report')).map((r) => r.body)).toEqual([{}])
 })
 
 test('a course without articles shows an empty ring, not two halves', async ({ page }) => {

@@ -47,7 +47,7 @@ test.describe('graded reading', () => {
     // Before the levels arrive the path opens with level "1".
     await top.getByText('开始学习').click()
     await expect(topPage(page)).toHaveAttribute('data-page', '/pages/read/readChapter')
-    expect(page.url()).toContain('courseId=1&levelId=1')
+    await expect.poll(() => page.url()).toContain('courseId=1&levelId=1')
     const path = topPage(page)
     await expect(path.getByTestId('path-title')).toHaveText('小学英语分级精读训练/一级阅读')
     await expect(path.getByTestId('chapter')).toHaveCount(3)
@@ -70,7 +70,7 @@ test.describe('graded reading', () => {
     // Choosing the current course again changes nothing.
     await courses.nth(1).click()
     await expect(chip(page, '提升训练')).toHaveClass(/is-current/)
-    expect(await service<unknown[]>(page, 'requests', '/getLevelList')).toHaveLength(3)
+    await expect.poll(() => service<unknown[]>(page, 'requests', '/getLevelList')).toHaveLength(3)
 
     await top.getByRole('button', { name: '菜单' }).click()
     const menu = top.getByTestId('menu-read')
@@ -78,7 +78,7 @@ test.describe('graded reading', () => {
     await menu.getByRole('button', { name: '生词本本' }).click()
     await expect(page.getByTestId('menu-read')).toHaveCount(0)
     await expect(topPage(page)).toHaveAttribute('data-page', '/pages/read/readFunction')
-    expect(page.url()).toContain('readFunction?courseId=2&levelId=8&type=3')
+    await expect.poll(() => page.url()).toContain('readFunction?courseId=2&levelId=8&type=3')
     await page.goBack()
     await expect(menu).toHaveCount(0)
   })
@@ -124,7 +124,9 @@ test.describe('graded reading', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', '/pages/read/readChapter')
     await expect(chapter(page, 'A Rainy Day')).toHaveClass(/is-open/)
     await expect(chapter(page, 'At the Bus Stop')).not.toHaveClass(/is-open/)
-    expect(await stack(page)).toEqual(['/pages/index/index', '/pages/read/readChapter', '/pages/read/readChapter'])
+    await expect
+      .poll(() => stack(page))
+      .toEqual(['/pages/index/index', '/pages/read/readChapter', '/pages/read/readChapter'])
   })
 
   test('three right: 60 and nothing sent; a later pass pays nothing; "返回" before the reply waits for it', async ({
@@ -138,7 +140,7 @@ test.describe('graded reading', () => {
     await expect(top.getByTestId('score')).toHaveText('60分')
     await expect(top.getByTestId('result-picture')).toHaveAttribute('src', /cry\.png$/)
     await expect(top.getByTestId('result-line')).toHaveText('很遗憾!未通关，解锁失败。')
-    expect(await service<unknown[]>(page, 'requests', '/reading/api/saveRecord')).toHaveLength(0)
+    await expect.poll(() => service<unknown[]>(page, 'requests', '/reading/api/saveRecord')).toHaveLength(0)
 
     await service(page, 'ext.reading.seedPassed', [101])
     await openArticle(page, 'Lily’s Garden')
@@ -179,9 +181,9 @@ test.describe('graded reading', () => {
     await top.getByRole('button', { name: '查看答案' }).click()
     await expect(top.getByTestId('translation')).toContainText('Safe text')
     await page.clock.runFor(1000)
-    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
     await expect(top.locator('script')).toHaveCount(0)
     await expect(top.locator('img[onerror]')).toHaveCount(0)
-    expect(await service<unknown[]>(page, 'requests', '/reading/api/saveRecord')).toHaveLength(0)
+    await expect.poll(() => service<unknown[]>(page, 'requests', '/reading/api/saveRecord')).toHaveLength(0)
   })
 })

@@ -56,7 +56,7 @@ test.describe('the recording screen', () => {
     await expect(page.getByText('正在录音')).toBeVisible()
     await expect(page.locator('.record-shape')).toBeVisible()
     await expect(page.locator('.recording-screen__time')).toHaveText('00:01')
-    expect(chunks.some((u) => /lamejs/i.test(u))).toBe(true)
+    await expect.poll(() => chunks.some((u) => /lamejs/i.test(u))).toBe(true)
     await page.getByRole('button', { name: /结束\s*录音/ }).click()
 
     await expect(page.getByText('处理中')).toBeVisible()
@@ -70,8 +70,8 @@ test.describe('the recording screen', () => {
     await expect(page.getByText('我的录音')).toBeVisible()
     await expect(page.getByText('备忘')).toBeVisible()
 
+    await expect.poll(() => uploads(page)).toHaveLength(1)
     const sent = await uploads(page)
-    expect(sent).toHaveLength(1)
     expect(sent[0].body.wordText).toBe('banana')
     expect(sent[0].body.file).toMatchObject({ type: 'audio/mpeg' })
     expect(sent[0].body.file!.size).toBeGreaterThan(1000)
@@ -98,7 +98,7 @@ test.describe('the recording screen', () => {
     await expect(page.locator('.recording-screen__time')).toHaveText('00:00')
     await page.clock.runFor(5000)
     await expect(page.locator('.recording-screen__time')).toHaveText('00:05')
-    expect(await uploads(page)).toHaveLength(0)
+    await expect.poll(() => uploads(page)).toHaveLength(0)
 
     await page.clock.runFor(1000)
     await expect.poll(async () => (await uploads(page)).length).toBe(1)
@@ -112,7 +112,7 @@ test.describe('the recording screen', () => {
     await expect(page.locator('.recording-screen__verdict')).toHaveText(/70\.00\s*分\s*未过关/)
     await expect(page.getByRole('button', { name: '下一题' })).toHaveCount(0)
     await page.clock.runFor(7000)
-    expect(await uploads(page)).toHaveLength(1)
+    await expect.poll(() => uploads(page)).toHaveLength(1)
 
     // The clock of the next take starts again at 00:00.
     await page.getByRole('button', { name: '再次练习' }).click()
@@ -133,7 +133,7 @@ test.describe('the recording screen', () => {
     expect(sent.body.file!.size).toBeGreaterThan(30_000)
     await page.getByRole('button', { name: '结束录音' }).click()
     await expect(page.getByText('再次练习')).toBeVisible()
-    expect(await uploads(page)).toHaveLength(1)
+    await expect.poll(() => uploads(page)).toHaveLength(1)
   })
 
   test('a failed upload leaves the screen processing, with no notice and no error', async ({ page }) => {
@@ -155,7 +155,7 @@ test.describe('the recording screen', () => {
     await page.getByRole('button', { name: '开始录音' }).click()
     await expect(page.getByText('正在录音')).toBeVisible()
     await page.getByRole('button', { name: '卸载' }).click()
-    expect(await stats(page)).toEqual(nothingHeld)
+    await expect.poll(() => stats(page)).toEqual(nothingHeld)
 
     // One full take with a replay, then 100 rebuilds.
     await page.getByRole('button', { name: '装载' }).click()
@@ -163,10 +163,10 @@ test.describe('the recording screen', () => {
     await page.getByRole('button', { name: '结束录音' }).click()
     await page.getByText('我的录音').click()
     await page.getByRole('button', { name: '装卸100次' }).click()
-    expect(await stats(page)).toEqual({ ...nothingHeld, owners: 1 })
+    await expect.poll(() => stats(page)).toEqual({ ...nothingHeld, owners: 1 })
     await page.getByRole('button', { name: '卸载' }).click()
-    expect(await stats(page)).toEqual(nothingHeld)
-    expect(await uploads(page)).toHaveLength(1)
+    await expect.poll(() => stats(page)).toEqual(nothingHeld)
+    await expect.poll(() => uploads(page)).toHaveLength(1)
   })
 
   test('an exam recording the service stored plays back from the address it answered', async ({ page }) => {
@@ -215,7 +215,7 @@ test.describe('the recording screen', () => {
         await expect(modal).toBeHidden()
       }
       await expect(page.getByText('正在录音')).toHaveCount(0)
-      expect(await uploads(page)).toHaveLength(0)
+      await expect.poll(() => uploads(page)).toHaveLength(0)
     })
 
     test.describe('on an iPhone', () => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, service, stack } from './fixtures'
+import { test, expect, service, stack, unloadedPictures } from './fixtures'
 import { openPaused } from './sentence-helpers'
 import { bodies, readAloud } from './read-aloud-helpers'
 
@@ -36,10 +36,7 @@ test('a scene topic from the grid to its end mask; "关闭" keeps the card, "下
     '赞美别人',
     '去旅游',
   ])
-  const broken = await hub(page)
-    .locator('img')
-    .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).length)
-  expect(broken).toBe(0)
+  await expect.poll(() => unloadedPictures(hub(page))).toEqual([])
 
   await hub(page).locator('.scene__tile', { hasText: '乘车' }).click()
   await expect(hub(page).getByText('2. 选择话题')).toBeVisible()
@@ -48,7 +45,7 @@ test('a scene topic from the grid to its end mask; "关闭" keeps the card, "下
   const listen = page.locator('[data-page="/pages/scene/sceneListen"]')
   await expect(listen.getByTestId('listen-title')).toHaveText('Taking the Bus')
   await expect(listen.locator('.listen__row')).toHaveCount(3)
-  expect(await stack(page)).toEqual(['/pages/index/index', '/pages/scene/scene', '/pages/scene/sceneListen'])
+  await expect.poll(() => stack(page)).toEqual(['/pages/index/index', '/pages/scene/scene', '/pages/scene/sceneListen'])
   await expect(page).toHaveURL(/sceneListen\?sceneId=2&topicId=2001$/)
   await listen.getByRole('button', { name: '开始陪练' }).click()
 
@@ -94,12 +91,9 @@ test('a scene topic from the grid to its end mask; "关闭" keeps the card, "下
   await expect(mask(page)).not.toContainText('奖励你金币')
   await mask(page).getByRole('button', { name: '下一单元' }).click()
   await expect(hub(page).getByText('1、选择场景')).toBeVisible()
-  expect(await stack(page)).toEqual([
-    '/pages/index/index',
-    '/pages/scene/scene',
-    '/pages/scene/sceneListen',
-    '/pages/scene/scene',
-  ])
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['/pages/index/index', '/pages/scene/scene', '/pages/scene/sceneListen', '/pages/scene/scene'])
 })
 
 test('the scene without topics, a failed topic list, and only the scene tapped last', async ({ page }) => {

@@ -65,12 +65,14 @@ test('a "句子听选" unit from listening through the classroom to its test, a 
   await button(board, '开始评测').dblclick()
   const testPage = page.locator('[data-page="/pages/sentence/sentenceChoiceAfterSchool"]')
   await expect(testPage.locator('.app-header__title')).toHaveText('句子听选(学后测)')
-  expect(await stack(page)).toEqual([
-    '/pages/index/index',
-    '/pages/sentence/sentenceChoice',
-    '/pages/sentence/sentenceChoiceListen',
-    '/pages/sentence/sentenceChoiceAfterSchool',
-  ])
+  await expect
+    .poll(() => stack(page))
+    .toEqual([
+      '/pages/index/index',
+      '/pages/sentence/sentenceChoice',
+      '/pages/sentence/sentenceChoiceListen',
+      '/pages/sentence/sentenceChoiceAfterSchool',
+    ])
   const sentenceTest = testPage.locator('.sentence-test')
   await answerRight(sentenceTest, allSentences[0])
   await button(sentenceTest, '下一题').click()
@@ -84,7 +86,7 @@ test('a "句子听选" unit from listening through the classroom to its test, a 
 
   const list = page.locator('[data-page="/pages/sentence/sentenceChoice"]').last()
   await expect(list.locator('.book__station', { hasText: 'Unit 2' })).toHaveClass(/is-active/)
-  expect((await stack(page)).at(-1)).toBe('/pages/sentence/sentenceChoice')
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/pages/sentence/sentenceChoice')
 })
 
 test('the "句子翻译" classroom shows the Chinese, its test does not; a test without sentences shows only its bar', async ({
@@ -128,7 +130,7 @@ test('a slow save and a quick "下一题": the next sentence is asked for once t
   await expect.poll(() => sentenceCalls(page)).toEqual([SAVE])
   await page.clock.runFor(3000)
   await expect(board.getByTestId('bar')).toContainText('2/5题目')
-  expect(await sentenceCalls(page)).toEqual([SAVE, FETCH])
+  await expect.poll(() => sentenceCalls(page)).toEqual([SAVE, FETCH])
 })
 
 test('a failed fetch leaves the page as it was and the next tap tries again; a failed save serves the sentence again', async ({

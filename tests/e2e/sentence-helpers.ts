@@ -36,6 +36,9 @@ export type HostWindow = Window & {
   }
 }
 
+/** What a host holds once its drill is gone. */
+export const nothingHeld: Held = { drills: 0, audio: 0, timers: 0, recorderOwners: 0, charts: 0 }
+
 export function held(page: Page): Promise<Held> {
   return page.evaluate(() => (window as HostWindow).sentenceHost!.held())
 }

@@ -32,11 +32,10 @@ test('100 sentences on one building classroom page leave one drill, one chart an
     await drill.getByRole('button', { name: '下一题', exact: true }).click()
   }
   await expect(drill.getByTestId('test-notice')).toBeVisible()
-  const now = await held(page, selector)
   expect(baseline).toMatchObject({ drills: 1, charts: 1 })
-  expect(now.drills).toBe(1)
   // The notice drill has no chart, clock or sound.
-  expect(now.charts).toBe(0)
+  await expect.poll(() => held(page, selector)).toMatchObject({ drills: 1, charts: 0 })
+  const now = await held(page, selector)
   expect(now.timers).toBeLessThanOrEqual(baseline!.timers)
   expect(now.audio).toBeLessThanOrEqual(baseline!.audio)
   expect(now.recorderOwners).toBe(0)
@@ -57,7 +56,6 @@ test('100 sentences on the read-aloud page leave one drill, one chart, one recor
     if (n < 99) await drill.getByRole('button', { name: '下一句' }).click()
   }
   await expect(page.locator('.spoken-end .unit-end__box')).toContainText('恭喜你 ! 已学完本单元。')
-  const now = await held(page, selector)
   expect(baseline).toMatchObject({ drills: 1, charts: 1, recorderOwners: 1 })
-  expect(now).toEqual(baseline)
+  await expect.poll(() => held(page, selector)).toEqual(baseline)
 })

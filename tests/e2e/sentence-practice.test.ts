@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { answerRight, dropDrill, held, openPaused, played, slotWords, type HostWindow } from './sentence-helpers'
+import {
+  answerRight,
+  dropDrill,
+  held,
+  nothingHeld,
+  openPaused,
+  played,
+  slotWords,
+  type HostWindow,
+} from './sentence-helpers'
 
 const HOST = '/harness/SentencePracticeHost'
 
@@ -42,7 +51,7 @@ test.describe('the sentence-building drill', () => {
     await expect(drill(page).getByTestId('chinese')).toHaveCount(0)
 
     // The punctuation stands in its slots from the start.
-    expect(await slotWords(drill(page))).toEqual(['', '', ',', '', '', '!'])
+    await expect.poll(() => slotWords(drill(page))).toEqual(['', '', ',', '', '', '!'])
 
     // "下一题" before a submit: a notice with no cancel.
     await drill(page).getByRole('button', { name: '下一题' }).click()
@@ -56,7 +65,7 @@ test.describe('the sentence-building drill', () => {
     await expect(dialog).toBeHidden()
 
     await tapAll(page, ['Miss', 'morning', 'Good', 'Li'])
-    expect(await slotWords(drill(page))).toEqual(['Miss', 'morning', ',', 'Good', 'Li', '!'])
+    await expect.poll(() => slotWords(drill(page))).toEqual(['Miss', 'morning', ',', 'Good', 'Li', '!'])
     await drill(page).getByRole('button', { name: '提交' }).click()
     await expect(drill(page).getByTestId('answer')).toHaveText(/答错了,正确答案：\s*Good morning, Miss Li!/)
     await expect(events(page)).toHaveText(['save false'])
@@ -68,15 +77,15 @@ test.describe('the sentence-building drill', () => {
     await expect(drill(page).getByRole('button', { name: '下一题' })).toBeDisabled()
     await expect(drill(page).getByRole('button', { name: '提交' })).toBeDisabled()
     await bankToken(page, 'Miss').click()
-    expect(await slotWords(drill(page))).toEqual(['Miss', 'morning', ',', 'Good', 'Li', '!'])
+    await expect.poll(() => slotWords(drill(page))).toEqual(['Miss', 'morning', ',', 'Good', 'Li', '!'])
 
     await drill(page).getByRole('button', { name: '重选' }).click()
-    expect(await slotWords(drill(page))).toEqual(['', '', ',', '', '', '!'])
+    await expect.poll(() => slotWords(drill(page))).toEqual(['', '', ',', '', '', '!'])
     await expect(drill(page).getByTestId('answer')).toHaveCount(0)
     // A pre-filled slot can be emptied; its token then goes to the lowest empty slot.
     await slots(page).nth(2).click()
     await bankToken(page, ',').click()
-    expect(await slotWords(drill(page))).toEqual([',', '', '', '', '', '!'])
+    await expect.poll(() => slotWords(drill(page))).toEqual([',', '', '', '', '', '!'])
     await slots(page).nth(0).click()
     await tapAll(page, ['Good', 'morning', ',', 'Miss', 'Li'])
     await drill(page).getByRole('button', { name: '提交' }).click()
@@ -91,7 +100,7 @@ test.describe('the sentence-building drill', () => {
     await expect(drill(page).getByTestId('bar')).toContainText('2/14题目')
     await expect(drill(page).getByTestId('bar')).toContainText('已用时00:00')
     // "What's" carries an apostrophe: it is pre-filled like the question mark.
-    expect(await slotWords(drill(page))).toEqual(["What's", '', '', '?'])
+    await expect.poll(() => slotWords(drill(page))).toEqual(["What's", '', '', '?'])
     await expect.poll(async () => (await played(page)).length).toBe(2)
     expect(errors).toEqual([])
   })
@@ -102,7 +111,7 @@ test.describe('the sentence-building drill', () => {
     await expect.poll(async () => (await played(page)).length).toBe(1)
     // While it sounds a tap is ignored; its end opens the gate again (the sound runs in real time).
     await drill(page).getByTestId('speaker').click()
-    expect(await played(page)).toHaveLength(1)
+    await expect.poll(() => played(page)).toHaveLength(1)
     await expect
       .poll(
         async () => {
@@ -122,7 +131,7 @@ test.describe('the sentence-building drill', () => {
     await drill(page).getByRole('button', { name: '开始评测' }).click()
     await expect(events(page)).toHaveText(['view'])
     await page.clock.runFor(3000)
-    expect(await played(page)).toEqual([])
+    await expect.poll(() => played(page)).toEqual([])
   })
 
   test('100 drills built one after another leave one drill, one chart and nothing else behind', async ({ page }) => {
@@ -140,17 +149,10 @@ test.describe('the sentence-building drill', () => {
     }
     await expect(key).toHaveText('drill 101')
     await expect(drill(page).getByTestId('answer')).toHaveCount(0)
-    const after = await held(page)
-    expect(after).toMatchObject({ drills: 1, charts: 1, recorderOwners: 0 })
-    expect(after).toEqual(baseline)
+    await expect.poll(() => held(page)).toMatchObject({ drills: 1, charts: 1, recorderOwners: 0 })
+    await expect.poll(() => held(page)).toEqual(baseline)
     await dropDrill(page)
     await expect(drill(page)).toHaveCount(0)
-    expect(await held(page)).toEqual({
-      drills: 0,
-      audio: 0,
-      timers: 0,
-      recorderOwners: 0,
-      charts: 0,
-    })
+    await expect.poll(() => held(page)).toEqual(nothingHeld)
   })
 })

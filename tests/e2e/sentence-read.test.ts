@@ -42,7 +42,7 @@ test('a "句子跟读" unit: failed takes send nothing, the forced third is save
   await page.clock.runFor(500)
   await expect(popup(page)).toBeHidden()
   await expect(nextButton(page)).toBeDisabled()
-  expect((await stack(page)).at(-1)).toBe(DETAIL)
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe(DETAIL)
 
   // A second round: no coins, and the mask beside the popup closes it too.
   await page.goBack()
@@ -58,12 +58,14 @@ test('a "句子跟读" unit: failed takes send nothing, the forced third is save
   await expect(popup(page)).toBeVisible()
   await popup(page).getByRole('button', { name: '下一单元' }).dblclick()
   await expect(page.locator('[data-page="/pages/sentence/sentenceRead"]').last()).toBeVisible()
-  expect(await stack(page)).toEqual([
-    '/pages/index/index',
-    '/pages/sentence/sentenceRead',
-    '/pages/sentence/sentenceReadListen',
-    '/pages/sentence/sentenceRead',
-  ])
+  await expect
+    .poll(() => stack(page))
+    .toEqual([
+      '/pages/index/index',
+      '/pages/sentence/sentenceRead',
+      '/pages/sentence/sentenceReadListen',
+      '/pages/sentence/sentenceRead',
+    ])
 })
 
 test('after the end popup\'s "返回", a further passed take whose reply does not end the unit leaves "下一句" off', async ({

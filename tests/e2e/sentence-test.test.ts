@@ -35,7 +35,7 @@ test.describe('the sentence test', () => {
     await expect(bar(page)).toContainText('2/5题目')
     await expect(board(page).getByTestId('answer')).toHaveText(/答错了,正确答案：\s*What's your name\?/)
     await board(page).getByTestId('bank').getByRole('button').nth(1).click()
-    expect(await slotWords(board(page))).toEqual(["What's", '', '', '?'])
+    await expect.poll(() => slotWords(board(page))).toEqual(["What's", '', '', '?'])
     await button(page, '下一题').click()
     await answerRight(board(page), allSentences[2])
     await button(page, '下一题').click()

@@ -20,24 +20,31 @@ test('a first visit without a sentence textbook opens the picker; a textbook is 
   await expect(list.locator('.app-header__title')).toHaveText('句子听选')
   await expect(page.locator('.lesson')).toBeVisible()
   await expect(list.locator('.book__station')).toHaveCount(0)
-  expect((await service<{ body: unknown }[]>(page, 'requests', '/getTrainingChapter')).map((c) => c.body)).toEqual([
-    { type: 1 },
-  ])
+  await expect
+    .poll(async () => (await service<{ body: unknown }[]>(page, 'requests', '/getTrainingChapter')).map((c) => c.body))
+    .toEqual([{ type: 1 }])
 
   await longPress(page, '三年级上册')
   await expect(list.locator('.book__title')).toHaveText('启明版三年级上册')
   await expect(list.locator('.book__station')).toHaveCount(3)
-  expect((await service<{ body: unknown }[]>(page, 'requests', '/getTrainingChapter')).at(-1)!.body).toEqual({
-    bookId: 21,
-    type: 1,
-  })
+  await expect
+    .poll(async () => (await service<{ body: unknown }[]>(page, 'requests', '/getTrainingChapter')).at(-1)!.body)
+    .toEqual({
+      bookId: 21,
+      type: 1,
+    })
   // The sentence catalogue was browsed.
-  const browsed = await service<{ body: { module: string } }[]>(page, 'requests', '/getAllBook')
-  expect(browsed.every((c) => c.body.module === '2')).toBe(true)
+  await expect
+    .poll(async () =>
+      (await service<{ body: { module: string } }[]>(page, 'requests', '/getAllBook')).every(
+        (c) => c.body.module === '2',
+      ),
+    )
+    .toBe(true)
 
   await list.locator('.book__station', { hasText: 'Unit 2' }).click()
   await expect(page.getByText('请先完成上一章')).toBeVisible()
-  expect(await stack(page)).toEqual(['/pages/index/index', '/pages/sentence/sentenceChoice'])
+  await expect.poll(() => stack(page)).toEqual(['/pages/index/index', '/pages/sentence/sentenceChoice'])
 
   // Another textbook from the title bar rebuilds the picker on it.
   await list.locator('.book__title').click()
@@ -57,25 +64,30 @@ test('the tabs: the page’s own does nothing, another opens its list over this 
   await expect(tabs).toHaveText(['句子听选', '句子翻译', '句子跟读'])
   await tabs.nth(0).click()
   await expect(page.locator(CHOICE)).toBeVisible()
-  expect(await stack(page)).toEqual(['/pages/index/index', '/pages/sentence/sentenceChoice'])
+  await expect.poll(() => stack(page)).toEqual(['/pages/index/index', '/pages/sentence/sentenceChoice'])
 
   await tabs.nth(2).click()
   const read = page.locator('[data-page="/pages/sentence/sentenceRead"]')
   await expect(read.locator('.app-header__title')).toHaveText('句子跟读')
   await expect(read.locator('.book__title')).toHaveText('启明版三年级上册')
-  expect(
-    (await service<{ body: unknown }[]>(page, 'requests', '/spoken/api/sync/getChapterList')).at(-1)!.body,
-  ).toEqual({})
+  await expect
+    .poll(
+      async () =>
+        (await service<{ body: unknown }[]>(page, 'requests', '/spoken/api/sync/getChapterList')).at(-1)!.body,
+    )
+    .toEqual({})
   await read.locator('.sentence-tabs .van-tabbar-item', { hasText: '句子翻译' }).click()
   await expect(page.locator('[data-page="/pages/sentence/sentenceTranslation"] .app-header__title')).toHaveText(
     '句子翻译',
   )
-  expect(await stack(page)).toEqual([
-    '/pages/index/index',
-    '/pages/sentence/sentenceChoice',
-    '/pages/sentence/sentenceRead',
-    '/pages/sentence/sentenceTranslation',
-  ])
+  await expect
+    .poll(() => stack(page))
+    .toEqual([
+      '/pages/index/index',
+      '/pages/sentence/sentenceChoice',
+      '/pages/sentence/sentenceRead',
+      '/pages/sentence/sentenceTranslation',
+    ])
   await expect
     .poll(async () => (await service<{ body: unknown }[]>(page, 'requests', '/getTrainingChapter')).at(-1)!.body)
     .toEqual({ type: 2 })

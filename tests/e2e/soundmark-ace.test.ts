@@ -110,16 +110,27 @@ test.describe('the phonetic ace', () => {
     await page.clock.runFor(50)
     await expect(notice).toBeHidden()
     await expect(topPage(page)).toHaveAttribute('data-page', LIST)
-    expect(await sentBodies(page, '/phonics/api/getChapterOne')).toEqual([])
+    await expect.poll(() => sentBodies(page, '/phonics/api/getChapterOne')).toEqual([])
   })
 
-  test('an introduction without a sound shows no player, and back works', async ({ page }) => {
+  test('an introduction without a sound shows no player, the Header spans the screen, and back works', async ({
+    page,
+  }) => {
     await openList(page)
     await service(page, 'ext.phonics.seedAceLocks', { 42: false })
     await page.reload()
     await expect(chapters(page)).toHaveCount(3)
     await chapters(page).nth(1).click()
     await expect(topPage(page).locator('.ace-detail__title')).toHaveText('一二三四五六七八九十')
+    // The Header spans the screen, as on every page.
+    const width = page.viewportSize()?.width
+    await expect
+      .poll(() =>
+        topPage(page)
+          .locator('.app-header')
+          .evaluate((e) => e.getBoundingClientRect().width),
+      )
+      .toBe(width)
     await expect(topPage(page).locator('.ace-detail__picture')).toBeVisible()
     await expect(topPage(page).locator('.audio-player')).toHaveCount(0)
     await topPage(page).getByRole('button', { name: '返回' }).click()
@@ -146,7 +157,7 @@ test.describe('the phonetic ace', () => {
     const intro = page.locator(`[data-page="${DETAIL}"]`)
     await topPage(page).getByRole('button', { name: '开始练习' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', WORD)
-    expect(await intro.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
+    await expect.poll(() => intro.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
     await expect(word(page)).toHaveText('cat')
     await expect(topPage(page).locator('.ace-word__meaning')).toHaveText('[kæt] 猫')
     await page.clock.pauseAt(new Date(Date.now() + 60_000))
@@ -161,7 +172,7 @@ test.describe('the phonetic ace', () => {
     await expect(againButton(drill(page))).toHaveCount(0)
     await nextButton(drill(page)).click()
     await expect(word(page)).toHaveText('map')
-    expect(await sentBodies(page, SAVE)).toEqual([])
+    await expect.poll(() => sentBodies(page, SAVE)).toEqual([])
     await readAloud(page, drill(page), 90)
     await nextButton(drill(page)).click()
     await expect(word(page)).toHaveText('bag')
@@ -176,12 +187,12 @@ test.describe('the phonetic ace', () => {
     await nextButton(drill(page))
       .click({ force: true })
       .catch(() => undefined)
-    expect(await sentBodies(page, SAVE)).toEqual([{ chapterId: '41' }])
-    expect(await sentTexts(page)).toEqual(['cat', 'cat', 'map', 'bag'])
+    await expect.poll(() => sentBodies(page, SAVE)).toEqual([{ chapterId: '41' }])
+    await expect.poll(() => sentTexts(page)).toEqual(['cat', 'cat', 'map', 'bag'])
 
     await popup(page).getByRole('button', { name: '返回章节列表' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', LIST)
-    expect(await stack(page)).toEqual(['/pages/index/index', LIST, DETAIL, LIST])
+    await expect.poll(() => stack(page)).toEqual(['/pages/index/index', LIST, DETAIL, LIST])
     await expect(topPage(page).locator('.ace-list__chapter.is-active')).toHaveCount(2)
 
     // The same chapter again: no coins this time.
@@ -216,7 +227,7 @@ test.describe('the phonetic ace', () => {
       await expect(popup(page)).toBeHidden()
       await nextButton(drill(page)).click()
       await expect(popup(page)).toBeVisible()
-      expect(await sentBodies(page, SAVE)).toEqual([{ chapterId: '41' }, { chapterId: '41' }])
+      await expect.poll(() => sentBodies(page, SAVE)).toEqual([{ chapterId: '41' }, { chapterId: '41' }])
     })
 
   test('without a word the record tap does nothing; leaving mid-chapter sends nothing', async ({ page }) => {
@@ -244,7 +255,7 @@ test.describe('the phonetic ace', () => {
     await topPage(page).getByRole('button', { name: '返回' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
     await page.clock.runFor(7000)
-    expect(await sentBodies(page, SAVE)).toEqual([])
-    expect(await sentTexts(page)).toEqual(['cat'])
+    await expect.poll(() => sentBodies(page, SAVE)).toEqual([])
+    await expect.poll(() => sentTexts(page)).toEqual(['cat'])
   })
 })

@@ -40,7 +40,7 @@ async function watchMedia(page: Page): Promise<{ sounds: string[] }> {
 async function openCourse(page: Page, type: string): Promise<void> {
   await topPage(page).locator(`.spelling-list__tile[data-type="${type}"]`).click()
   await expect(topPage(page)).toHaveAttribute('data-page', DETAIL)
-  expect(page.url()).toContain('type=' + type)
+  await expect.poll(() => page.url()).toContain('type=' + type)
 }
 
 test.describe('spelling training', () => {
@@ -69,7 +69,7 @@ test.describe('spelling training', () => {
     await expect(detail(page).locator('.spelling-detail__title')).toHaveText('26个英文字母常见发音')
     await expect(items(page)).toHaveCount(25)
     await expect(detail(page).locator('.spelling-detail__item.is-active')).toHaveText('a')
-    expect(await pictureNames(page)).toEqual(['A-1.png', 'A-2.png'])
+    await expect.poll(() => pictureNames(page)).toEqual(['A-1.png', 'A-2.png'])
     await expect
       .poll(() => pictures(page).evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)))
       .toEqual([true, true])
@@ -91,11 +91,11 @@ test.describe('spelling training', () => {
     await openCourse(page, '5')
     await expect(detail(page).locator('.spelling-detail__title')).toHaveText('辅音与辅音组合（2）')
     await items(page).nth(2).click()
-    expect(await pictureNames(page)).toEqual(['ch_1-1.png'])
+    await expect.poll(() => pictureNames(page)).toEqual(['ch_1-1.png'])
     await expect(detail(page).locator('video')).toHaveAttribute('src', /\/oss\/ch_1\.mp4$/)
     await playPicture(page).click()
     await expect(playPicture(page)).toHaveAttribute('alt', '暂停')
-    expect(sounds).toContain('ch_1.m4a')
+    await expect.poll(() => sounds).toContain('ch_1.m4a')
 
     await items(page).nth(3).click()
     await expect(playPicture(page)).toHaveAttribute('alt', '播放')
@@ -107,7 +107,7 @@ test.describe('spelling training', () => {
     await items(page)
       .filter({ hasText: /^\s*ed\s*$/ })
       .click()
-    expect(await pictureNames(page)).toEqual(['ed_2-1.png'])
+    await expect.poll(() => pictureNames(page)).toEqual(['ed_2-1.png'])
     await page.goBack()
     await openCourse(page, '4')
     await expect(detail(page).locator('.spelling-detail__title')).toHaveText('辅音与辅音组合（1）')
@@ -120,15 +120,18 @@ test.describe('spelling training', () => {
     await items(page)
       .filter({ hasText: /^\s*ed\s*$/ })
       .click()
-    expect(await pictureNames(page)).toEqual(['ed_1-1.png'])
+    await expect.poll(() => pictureNames(page)).toEqual(['ed_1-1.png'])
     await playPicture(page).click()
     await expect(playPicture(page)).toHaveAttribute('alt', '暂停')
     await expect.poll(() => sounds).toContain('ed_1.m4a')
     await page.evaluate(() => ((window as unknown as { __mediaEvents: string[] }).__mediaEvents.length = 0))
     await detail(page).getByRole('button', { name: '返回' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', LIST)
-    const events = await page.evaluate(() => (window as unknown as { __mediaEvents: string[] }).__mediaEvents)
-    expect(events.slice(0, 2)).toEqual(['pause ed_1.m4a', '跳转结束'])
+    await expect
+      .poll(async () =>
+        (await page.evaluate(() => (window as unknown as { __mediaEvents: string[] }).__mediaEvents)).slice(0, 2),
+      )
+      .toEqual(['pause ed_1.m4a', '跳转结束'])
   })
 
   test('an unknown course shows the header and an empty row', async ({ page }) => {

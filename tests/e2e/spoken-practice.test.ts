@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, service } from './fixtures'
-import { openPaused, type Held } from './sentence-helpers'
+import { nothingHeld, openPaused, type Held } from './sentence-helpers'
 
 const HOST = '/harness/SpokenPracticeHost'
 const EVALUATION = '/admin/common/audioCompare'
@@ -136,7 +136,7 @@ test.describe('the read-aloud drill', () => {
     await expect(count(page)).toHaveText('00:00')
     await page.clock.runFor(5000)
     await expect(count(page)).toHaveText('00: 05')
-    expect(await evaluations(page)).toBe(0)
+    await expect.poll(() => evaluations(page)).toBe(0)
     await page.clock.runFor(2000)
     // Scored at the recorder's own stop, while the screen keeps its recording look.
     await expect(events(page)).toHaveText(['save true 88'])
@@ -149,7 +149,7 @@ test.describe('the read-aloud drill', () => {
     await expect(count(page)).toHaveCount(0)
     await page.clock.runFor(3000)
     await expect(drill(page).getByTestId('result')).toBeVisible()
-    expect(await evaluations(page)).toBe(1)
+    await expect.poll(() => evaluations(page)).toBe(1)
     await expect(nextButton(page)).toBeEnabled()
 
     // 60 seconds end a take as "结束录音" does.
@@ -163,7 +163,7 @@ test.describe('the read-aloud drill', () => {
     await expect(count(page)).toHaveCount(0)
     await expect(drill(page).getByTestId('result')).toBeVisible()
     await expect(events(page)).toHaveText(['save true 88', 'save true 91'])
-    expect(await evaluations(page)).toBe(2)
+    await expect.poll(() => evaluations(page)).toBe(2)
 
     await nextButton(page).click()
     await expect(events(page).last()).toHaveText('change')
@@ -204,17 +204,11 @@ test.describe('the read-aloud drill', () => {
     await service(page, 'ext.evaluation.scriptNext', { total: 90 })
     await readAloud(page, 1)
     await expect(verdict(page)).toHaveClass(/is-emphasised/)
-    const after = await page.evaluate(() => (window as HostWindow).spokenHost!.held())
-    expect(after).toMatchObject({ drills: 1, charts: 1, recorderOwners: 1 })
-    expect(after).toEqual(baseline)
+    const after = () => page.evaluate(() => (window as HostWindow).spokenHost!.held())
+    await expect.poll(after).toMatchObject({ drills: 1, charts: 1, recorderOwners: 1 })
+    await expect.poll(after).toEqual(baseline)
     await page.evaluate(() => (window as HostWindow).spokenHost!.drop())
     await expect(drill(page)).toHaveCount(0)
-    expect(await page.evaluate(() => (window as HostWindow).spokenHost!.held())).toEqual({
-      drills: 0,
-      audio: 0,
-      timers: 0,
-      recorderOwners: 0,
-      charts: 0,
-    })
+    await expect.poll(() => page.evaluate(() => (window as HostWindow).spokenHost!.held())).toEqual(nothingHeld)
   })
 })

@@ -11,7 +11,7 @@ test('the user centre shows the pupil fetched for this run', async ({ page }) =>
   await expect(rows).toHaveText(['昵称小橙', '登陆账号demo', '排位等级青铜Lv.3'])
   await user.getByLabel('返回').click()
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/index/index')
-  expect(await stack(page)).toEqual(['/pages/index/index'])
+  await expect.poll(() => stack(page)).toEqual(['/pages/index/index'])
 })
 
 test('sign-out asks first; cancel stays, confirm leaves only the login page', async ({ page }) => {
@@ -22,18 +22,20 @@ test('sign-out asks first; cancel stays, confirm leaves only the login page', as
   await expect(page.getByText('你确定要退出登录吗？')).toBeVisible()
   await page.getByRole('button', { name: '取消' }).click()
   await expect(page.getByText('你确定要退出登录吗？')).toBeHidden()
-  expect(await service(page, 'requests', '/webAuth/token/logout')).toHaveLength(0)
+  await expect.poll(() => service(page, 'requests', '/webAuth/token/logout')).toHaveLength(0)
 
   await signOut.click()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/login/login')
-  expect(await stack(page)).toEqual(['/pages/login/login'])
-  expect(await service(page, 'requests', '/webAuth/token/logout')).toHaveLength(1)
-  const tokens = await page.evaluate(() => [
-    localStorage.getItem('pig-access_token'),
-    localStorage.getItem('pig-refresh_token'),
-  ])
-  expect(tokens.map((t) => JSON.parse(t ?? '{}').content)).toEqual(['', ''])
+  await expect.poll(() => stack(page)).toEqual(['/pages/login/login'])
+  await expect.poll(() => service(page, 'requests', '/webAuth/token/logout')).toHaveLength(1)
+  await expect
+    .poll(async () =>
+      (
+        await page.evaluate(() => [localStorage.getItem('pig-access_token'), localStorage.getItem('pig-refresh_token')])
+      ).map((t) => JSON.parse(t ?? '{}').content),
+    )
+    .toEqual(['', ''])
   // Signed out: the user centre is guarded again.
   await page.evaluate(() => (window.location.hash = '#/pages/user/user'))
   await expect(page).toHaveURL(/redirect=\/pages\/user\/user$/)
@@ -50,5 +52,5 @@ test('a failed sign-out shows the reason and keeps the pupil on the page', async
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('退出失败，请稍后再试')).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/user/user')
-  expect(await stack(page)).toEqual(['/pages/index/index', '/pages/user/user'])
+  await expect.poll(() => stack(page)).toEqual(['/pages/index/index', '/pages/user/user'])
 })

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, service, signIn, stack, topPage } from './fixtures'
 import {
   EVALUATION,
@@ -39,17 +39,23 @@ test.describe('the vocabulary drill', () => {
     await expect(card).toContainText('释义：n. 苹果')
     await expect(card).toContainText('例句：I eat an apple every day.')
     await expect(card).toContainText('我每天吃一个苹果。')
-    expect(await sentBodies(page, FIND)).toEqual([{ course: '1' }])
+    await expect.poll(() => sentBodies(page, FIND)).toEqual([{ course: '1' }])
 
     await readAloud(page, drill(page), 40)
     await expect(verdict(drill(page))).toContainText('未过关')
     await expect(againButton(drill(page))).toBeVisible()
     await expect(nextButton(drill(page))).toHaveCount(0)
+    // The button keeps its picture's 200 by 80 shape.
+    const shape = (b: Locator) =>
+      b
+        .locator('img')
+        .evaluate((e) => Math.round((10 * e.getBoundingClientRect().width) / e.getBoundingClientRect().height))
+    await expect.poll(() => shape(againButton(drill(page)))).toBe(25)
 
     await level(page, '高级词汇').click()
     await expect(word(page)).toHaveText('celebrate')
     await expect(drillIcon(drill(page), '开始录音')).toBeVisible()
-    expect(await sentBodies(page, FIND)).toEqual([{ course: '1' }, { course: '3' }])
+    await expect.poll(() => sentBodies(page, FIND)).toEqual([{ course: '1' }, { course: '3' }])
 
     await readAloud(page, drill(page), 75)
     await expect(verdict(drill(page))).toContainText('75.00')
@@ -57,8 +63,8 @@ test.describe('the vocabulary drill', () => {
     await nextButton(drill(page)).click()
     await expect(drillIcon(drill(page), '开始录音')).toBeVisible()
     await expect(word(page)).toHaveText('volunteer')
-    expect(await sentBodies(page, SAVE)).toEqual([{ course: '3', wordNum: 4 }])
-    expect(await sentTexts(page)).toEqual(['apple', 'celebrate'])
+    await expect.poll(() => sentBodies(page, SAVE)).toEqual([{ course: '3', wordNum: 4 }])
+    await expect.poll(() => sentTexts(page)).toEqual(['apple', 'celebrate'])
   })
 
   test('a level change during a delayed evaluation leaves the new word idle when the old reply lands', async ({
@@ -149,7 +155,7 @@ test.describe('the vocabulary drill', () => {
     await expect(modal.getByRole('button')).toHaveCount(1)
     await modal.getByRole('button', { name: '确定' }).click()
     await expect(topPage(page)).toHaveAttribute('data-page', '/pages/spelling/ladder')
-    expect(await stack(page)).toEqual(['/pages/index/index', '/pages/spelling/ladder'])
+    await expect.poll(() => stack(page)).toEqual(['/pages/index/index', '/pages/spelling/ladder'])
   })
 
   test('a failed save leaves the drill idle on the same word', async ({ page }) => {
@@ -175,6 +181,6 @@ test.describe('the vocabulary drill', () => {
     // The popup goes on the next frames.
     await page.clock.runFor(50)
     await expect(video).toBeHidden()
-    expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
   })
 })

@@ -43,5 +43,5 @@ test('a run of auto-read, 100 row plays and leaving the word book leave no timer
   await rows.first().click()
   await page.goBack()
   await expect(page.getByText('probe ready')).toBeVisible()
-  expect(await held(page, '.word-book')).toEqual(before)
+  await expect.poll(() => held(page, '.word-book')).toEqual(before)
 })

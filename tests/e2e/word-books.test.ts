@@ -84,10 +84,12 @@ test('the new-word book: count line, a row sound, the detail popup, and another 
   await expect(book.getByTestId('book-title')).toHaveText('启明版三年级上册')
   await expect(book.getByTestId('word-row')).toHaveText([/pencil/, /bird/, /milk/])
   // The first list went out before the textbook was known, then again for the one titled.
-  expect((await requests(page, '/findMemoOrNewWordList')).map((r) => r.body)).toEqual([
-    { type: '1', bookId: '' },
-    { type: '1', bookId: 1 },
-  ])
+  await expect
+    .poll(async () => (await requests(page, '/findMemoOrNewWordList')).map((r) => r.body))
+    .toEqual([
+      { type: '1', bookId: '' },
+      { type: '1', bookId: 1 },
+    ])
 
   await book.getByTestId('row-play').nth(1).click()
   await expect.poll(() => heard(page)).toEqual(['bird'])
@@ -111,9 +113,11 @@ test('the new-word book: count line, a row sound, the detail popup, and another 
   await pickBook(page, book, '新航版三年级上册')
   await expect(book.getByTestId('book-title')).toHaveText('新航版三年级上册')
   await expect(book.getByTestId('word-row')).toHaveText([/pen/])
-  expect((await requests(page, '/findMemoOrNewWordList')).map((r) => r.body)).toEqual([{ type: '1', bookId: 4 }])
+  await expect
+    .poll(async () => (await requests(page, '/findMemoOrNewWordList')).map((r) => r.body))
+    .toEqual([{ type: '1', bookId: 4 }])
   await pickBook(page, book, '新航版三年级上册')
-  expect(await requests(page, '/findMemoOrNewWordList')).toHaveLength(1)
+  await expect.poll(() => requests(page, '/findMemoOrNewWordList')).toHaveLength(1)
 })
 
 test('auto-read plays the first ten of 25 words 2000 ms apart; off during word 4 and on again goes on with word 5', async ({
@@ -134,12 +138,12 @@ test('auto-read plays the first ten of 25 words 2000 ms apart; off during word 4
     await expect(reading).toHaveText(new RegExp(words[k - 1]))
     await lastSoundEnds(page)
     await page.clock.runFor(1999)
-    expect(await heard(page)).toHaveLength(k)
+    await expect.poll(() => heard(page)).toHaveLength(k)
     await page.clock.runFor(1)
   }
   await expect(reading).toHaveCount(0)
   await page.clock.runFor(10_000)
-  expect(await heard(page)).toHaveLength(10)
+  await expect.poll(() => heard(page)).toHaveLength(10)
   const times = (await sounds(page)).map((s) => s.at)
   expect(new Set(times.slice(1).map((t, i) => t - times[i])).size).toBe(1)
 
@@ -153,7 +157,7 @@ test('auto-read plays the first ten of 25 words 2000 ms apart; off during word 4
   await tab(book, '自动领读').click()
   await lastSoundEnds(page)
   await page.clock.runFor(5000)
-  expect(await heard(page)).toHaveLength(14)
+  await expect.poll(() => heard(page)).toHaveLength(14)
   await tab(book, '自动领读').click()
   await expect.poll(async () => (await heard(page)).at(-1)).toBe(words[4])
   await expect(reading).toHaveText(new RegExp(words[4]))
@@ -161,10 +165,9 @@ test('auto-read plays the first ten of 25 words 2000 ms apart; off during word 4
   // The strengthen page silences the book beneath it.
   await tab(book, '强化生词').click()
   await expect(page.locator(STRENGTHEN)).toBeVisible()
-  const log = await sounds(page)
-  expect(log[14]).toMatchObject({ src: words[4], paused: true })
+  await expect.poll(async () => (await sounds(page))[14]).toMatchObject({ src: words[4], paused: true })
   await page.clock.runFor(5000)
-  expect((await heard(page)).slice(15).every((w) => w === words[0])).toBe(true)
+  await expect.poll(async () => (await heard(page)).slice(15).every((w) => w === words[0])).toBe(true)
 })
 
 test('"今日生词": timeType 2 in the list and the exercise; strengthen through both cards, again, and back', async ({
@@ -176,21 +179,25 @@ test('"今日生词": timeType 2 in the list and the exercise; strengthen throug
   await expect(book.getByTestId('time-tab').first()).toHaveClass(/is-active/)
   await book.getByTestId('time-tab').filter({ hasText: '今日生词' }).click()
   await expect(book.getByTestId('word-count')).toHaveText('已经添加了2个生词')
-  expect((await requests(page, '/findMemoOrNewWordList')).at(-1)!.body).toEqual({ type: '2', bookId: 1, timeType: 2 })
+  await expect
+    .poll(async () => (await requests(page, '/findMemoOrNewWordList')).at(-1)!.body)
+    .toEqual({ type: '2', bookId: 1, timeType: 2 })
 
   await tab(book, '强化生词').click()
   const strengthen = page.locator(STRENGTHEN)
   await expect(strengthen.locator('.app-header__title')).toHaveText('单词回顾/强化生词')
-  expect(await stack(page)).toEqual([
-    '/pages/index/index',
-    '/pages/word/wordNavigation',
-    '/pages/word/wordReview',
-    '/pages/word/wordReviewStrengthen',
-  ])
-  expect(page.url()).toContain('wordReviewStrengthen?bookId=1&category=2&timeType=2')
-  expect((await requests(page, '/findRandNewWordList')).map((r) => r.body)).toEqual([
-    { type: '2', bookId: '1', timeType: '2' },
-  ])
+  await expect
+    .poll(() => stack(page))
+    .toEqual([
+      '/pages/index/index',
+      '/pages/word/wordNavigation',
+      '/pages/word/wordReview',
+      '/pages/word/wordReviewStrengthen',
+    ])
+  await expect.poll(() => page.url()).toContain('wordReviewStrengthen?bookId=1&category=2&timeType=2')
+  await expect
+    .poll(async () => (await requests(page, '/findRandNewWordList')).map((r) => r.body))
+    .toEqual([{ type: '2', bookId: '1', timeType: '2' }])
 
   for (const word of ['cat', 'dog']) {
     await expect(strengthen.getByTestId('word')).toContainText(word)
@@ -211,7 +218,7 @@ test('"今日生词": timeType 2 in the list and the exercise; strengthen throug
   await end.getByTestId('end-first').click()
   await expect(end).toHaveCount(0)
   await expect(strengthen.getByText('看词选义')).toBeVisible()
-  expect(await requests(page, '/findRandNewWordList')).toHaveLength(2)
+  await expect.poll(() => requests(page, '/findRandNewWordList')).toHaveLength(2)
   for (const word of ['cat', 'dog']) {
     await pickMeaning(strengthen, byWord.get(word)!.wordParaphrase)
     await walkOn(page, strengthen)
@@ -223,18 +230,17 @@ test('"今日生词": timeType 2 in the list and the exercise; strengthen throug
   }
   await end.getByTestId('end-second').click()
   await expect(page.locator(STRENGTHEN)).toHaveCount(0)
-  expect(await stack(page)).toEqual([
-    '/pages/index/index',
-    '/pages/word/wordNavigation',
-    '/pages/word/wordReview',
-    '/pages/word/wordReview',
-  ])
-  expect(page.url()).toContain('wordReview?type=2')
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['/pages/index/index', '/pages/word/wordNavigation', '/pages/word/wordReview', '/pages/word/wordReview'])
+  await expect.poll(() => page.url()).toContain('wordReview?type=2')
 })
 
 async function eliminate(page: Page, answers: string[]): Promise<Locator> {
   // "返回生词本" put a new word book over the first one.
   const book = page.locator(REVIEW).last()
+  // A tab tapped before the list has come finds an empty book and opens nothing.
+  await expect(book.getByTestId('word-row').first()).toBeVisible()
   await tab(book, '消灭生词').click()
   const test_ = page.locator(ELIMINATE)
   await expect(test_.locator('.app-header__title')).toHaveText('单词回顾/消灭生词')
@@ -250,15 +256,19 @@ test('eliminate: two right are deleted at once with a laughing face; none right 
 }) => {
   await page.clock.install()
   await openBook(page, '生词', () => seed(page, '1', 1, today('pen', 'pencil', 'ruler')))
-  expect(page.url()).toContain('type=1')
+  await expect.poll(() => page.url()).toContain('type=1')
   let page_ = await eliminate(page, ['pen', 'pencil', 'rulr'])
-  expect(page.url()).toContain('wordReviewEliminate?bookId=1&category=1&timeType=1')
-  expect((await requests(page, '/findRandNewWordList')).map((r) => r.body)).toEqual([{ type: '1', bookId: '1' }])
+  await expect.poll(() => page.url()).toContain('wordReviewEliminate?bookId=1&category=1&timeType=1')
+  await expect
+    .poll(async () => (await requests(page, '/findRandNewWordList')).map((r) => r.body))
+    .toEqual([{ type: '1', bookId: '1' }])
   let end = page_.getByTestId('end-popup')
   await expect(end.getByTestId('end-face')).toHaveAttribute('data-face', 'laugh.png')
   await expect(end.getByTestId('end-line')).toHaveText('本次消灭2个单词')
-  expect((await requests(page, '/deleteNewWord')).map((r) => r.body)).toEqual([{ wordIds: ids('pen', 'pencil') }])
-  expect(await service(page, 'ext.wordBooks.read', '1', 1)).toEqual(ids('ruler'))
+  await expect
+    .poll(async () => (await requests(page, '/deleteNewWord')).map((r) => r.body))
+    .toEqual([{ wordIds: ids('pen', 'pencil') }])
+  await expect.poll(() => service(page, 'ext.wordBooks.read', '1', 1)).toEqual(ids('ruler'))
   await end.getByTestId('end-first').click()
   await expect(page_.getByTestId('detail-item')).toHaveCount(3)
   await page_.getByTestId('back').click()
@@ -270,7 +280,7 @@ test('eliminate: two right are deleted at once with a laughing face; none right 
   await expect(end.getByTestId('end-line')).toHaveText('本次消灭0个单词')
   await end.getByTestId('end-second').click()
   await expect(page.locator(ELIMINATE)).toHaveCount(0)
-  expect(await requests(page, '/deleteNewWord')).toHaveLength(1)
+  await expect.poll(() => requests(page, '/deleteNewWord')).toHaveLength(1)
 })
 
 test('the memo book shows its words without a tab bar; an empty book shows its picture', async ({ page }) => {
@@ -290,7 +300,9 @@ test('the memo book shows its words without a tab bar; an empty book shows its p
   await expect(empty.getByTestId('word-book-empty')).toBeVisible()
   await tab(empty, '强化生词').click()
   await expect(tab(empty, '强化生词')).toHaveClass(/is-active/)
-  expect(await stack(page)).toEqual(['/pages/index/index', '/pages/word/wordNavigation', '/pages/word/wordReview'])
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['/pages/index/index', '/pages/word/wordNavigation', '/pages/word/wordReview'])
 })
 
 test('faults: a failed exercise list leaves the page without a card; a late list reply is not shown', async ({
@@ -310,7 +322,7 @@ test('faults: a failed exercise list leaves the page without a card; a late list
   await late
   await settled(page)
   await expect(book.getByTestId('word-count')).toHaveText('已经添加了2个生词')
-  expect((await requests(page, '/findMemoOrNewWordList')).length).toBe(4)
+  await expect.poll(async () => (await requests(page, '/findMemoOrNewWordList')).length).toBe(4)
 
   await service(page, 'failNext', { path: '/findRandNewWordList', status: 200, body: { code: 1, msg: '服务繁忙' } })
   await tab(book, '强化生词').click()

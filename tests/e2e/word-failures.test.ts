@@ -15,7 +15,7 @@ test('shorthand: a failed fetch shows the message and leaves the card as it was'
   await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible()
   await expect(detail.locator('.notes')).toHaveCount(1)
   await expect(card.getByTestId('details')).toContainText(words[0].word)
-  expect(await requests(page, '/word/api/choose/findNextWord')).toHaveLength(2)
+  await expect.poll(() => requests(page, '/word/api/choose/findNextWord')).toHaveLength(2)
 })
 
 test('lead-read: a failed save keeps "下一题" closed until a later reading is answered', async ({ page }) => {
@@ -32,7 +32,7 @@ test('lead-read: a failed save keeps "下一题" closed until a later reading is
   // Nothing happened: the card still shows its result.
   await expect(card.locator('.recording-screen__verdict')).toBeVisible()
   await expect(card.getByRole('button', { name: /开始\s*录音/ })).toHaveCount(0)
-  expect(await requests(page, '/word/api/read/findNextWord')).toHaveLength(1)
+  await expect.poll(() => requests(page, '/word/api/read/findNextWord')).toHaveLength(1)
 
   await card.getByRole('button', { name: '再次练习' }).click()
   await readAloud(page, card)

@@ -77,20 +77,20 @@ test.describe('连连看', () => {
     await expect(result.getByTestId('time')).toHaveText('12')
     await expect(result.getByTestId('accuracy')).toHaveText('90.91%')
     await expect(result.getByTestId('gold')).toHaveText('+5')
-    expect(await requests(page, BONUS)).toHaveLength(1)
+    await expect.poll(() => requests(page, BONUS)).toHaveLength(1)
     await expect.poll(() => musics(page)).toBe(1)
 
     await tapNew(page, result.getByTestId('again'))
     await expect(game.getByTestId('clock')).toHaveText('计时：03:00')
     await expect(game.getByTestId('english')).toHaveCount(10)
-    expect(await requests(page, RANDOM)).toHaveLength(2)
+    await expect.poll(() => requests(page, RANDOM)).toHaveLength(2)
     await expect.poll(() => musics(page)).toBe(1)
     await page.clock.runFor(181_000)
     await expect(result.getByTestId('taps')).toHaveText('0')
     await expect(result.getByTestId('accuracy')).toHaveText('0%')
     await expect(result.getByTestId('time')).toHaveText('180')
     await expect(result.getByTestId('gold')).toHaveText('+0')
-    expect(await requests(page, BONUS)).toHaveLength(1)
+    await expect.poll(() => requests(page, BONUS)).toHaveLength(1)
   })
 
   test('time out with pairs left claims nothing; 00:00 stands for one tick', async ({ page }) => {
@@ -100,7 +100,7 @@ test.describe('连连看', () => {
     await expect(game.getByTestId('clock')).toHaveText('计时：00:00')
     await page.clock.runFor(1000)
     await expect(game.getByTestId('accuracy')).toHaveText('100.00%')
-    expect(await requests(page, BONUS)).toEqual([])
+    await expect.poll(() => requests(page, BONUS)).toEqual([])
   })
 
   test('the again button sends nothing while its list is under way; after a failed one it works again', async ({
@@ -120,7 +120,7 @@ test.describe('连连看', () => {
     await again.click()
     await page.clock.runFor(1100)
     await expect(game.getByTestId('clock')).toHaveText('计时：03:00')
-    expect(await requests(page, RANDOM)).toHaveLength(3)
+    await expect.poll(() => requests(page, RANDOM)).toHaveLength(3)
     // An empty list removes the game, with its music.
     await page.clock.runFor(181_000)
     await service(page, 'failNext', { path: RANDOM, status: 200, body: { code: 0, msg: '', data: [] } })
@@ -169,7 +169,7 @@ test.describe('消消乐', () => {
     await game.getByTestId('tile').first().click()
     await game.getByTestId('confirm').click()
     await expect(mask.getByTestId('rights')).toHaveText('正确：7题')
-    expect(await requests(page, BONUS)).toHaveLength(1)
+    await expect.poll(() => requests(page, BONUS)).toHaveLength(1)
 
     await tapNew(page, mask.getByTestId('open-answers'))
     const rows = game.getByTestId('answer-row')
@@ -192,7 +192,7 @@ test.describe('消消乐', () => {
     await expect(game.getByTestId('gold')).toHaveCount(0)
     await tapNew(page, mask.getByTestId('commit-again'))
     await expect(mask.getByTestId('gold')).toHaveText('奖励金币：5个')
-    expect(await requests(page, BONUS)).toHaveLength(2)
+    await expect.poll(() => requests(page, BONUS)).toHaveLength(2)
   })
 
   test('time out on word 6 with 5 right: "错误：" 5, and empty answers marked wrong', async ({ page }) => {
@@ -211,7 +211,7 @@ test.describe('消消乐', () => {
       await expect(rows.nth(i).locator('td').nth(2)).toHaveText('')
       await expect(rows.nth(i).locator('img')).toHaveAttribute('src', /error\.png$/)
     }
-    expect(await requests(page, BONUS)).toEqual([])
+    await expect.poll(() => requests(page, BONUS)).toEqual([])
   })
 
   test('leaving mid-game silences it at once and claims nothing', async ({ page }) => {
@@ -222,7 +222,7 @@ test.describe('消消乐', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', '/pages/word/wordXiaoXiaoLe')
     await expect.poll(() => musics(page)).toBe(0)
     await page.clock.runFor(200_000)
-    expect(await requests(page, BONUS)).toEqual([])
+    await expect.poll(() => requests(page, BONUS)).toEqual([])
   })
 
   test('a failed word fetch shows the header alone', async ({ page }) => {

@@ -28,10 +28,9 @@ test('100 shorthand words on one unit page leave one card and nothing else behin
     await expect(card.getByTestId('countdown')).toBeVisible()
     if (n === 0) baseline = await held(page, '.notes')
   }
-  expect(await service<unknown[]>(page, 'requests', '/word/api/choose/findNextWord')).toHaveLength(101)
-  const after = await held(page, '.notes')
-  expect(after.cards).toBe(1)
-  expect(after).toEqual(baseline)
+  await expect.poll(() => service<unknown[]>(page, 'requests', '/word/api/choose/findNextWord')).toHaveLength(101)
+  await expect.poll(async () => (await held(page, '.notes')).cards).toBe(1)
+  await expect.poll(() => held(page, '.notes')).toEqual(baseline)
 })
 
 test('100 lead-read words on one unit page leave one card, one recorder handler and nothing else behind', async ({

@@ -1,4 +1,4 @@
-import { test, expect, service, stack } from './fixtures'
+import { test, expect, service, stack, unloadedPictures } from './fixtures'
 import { chooseMeaning, confirmBookFull, openUnit, openUnitList, pickMeaning, requests, walkOn } from './word-helpers'
 import { unitWords } from '../../mock/data/words'
 
@@ -24,10 +24,12 @@ test('shorthand: a word is asked until it is right, a full word book stops the p
   await expect(word).toHaveText(`${words[0].word} ${words[0].wordSoundmark}`)
   await chooseMeaning(page, card, words[0].wordParaphrase)
   await expect(word).toHaveText(`${words[1].word} ${words[1].wordSoundmark}`)
-  expect((await requests(page, '/word/api/choose/save')).map((r) => r.body)).toEqual([
-    { chapterId: '101', wordId: words[0].id, isPass: false },
-    { chapterId: '101', wordId: words[0].id, isPass: true },
-  ])
+  await expect
+    .poll(async () => (await requests(page, '/word/api/choose/save')).map((r) => r.body))
+    .toEqual([
+      { chapterId: '101', wordId: words[0].id, isPass: false },
+      { chapterId: '101', wordId: words[0].id, isPass: true },
+    ])
 
   // The word book fills up: the save's reply opens the modal and the card gets nothing, so
   // "下一题" asks for the next word, which the service refuses with the modal again.
@@ -40,7 +42,9 @@ test('shorthand: a word is asked until it is right, a full word book stops the p
   // The card is built again on the word it showed, with a new countdown.
   await expect(card.getByTestId('countdown')).toHaveText(/倒计时：(10|9) 秒/)
   await expect(word).toHaveText(`${words[1].word} ${words[1].wordSoundmark}`)
-  expect((await requests(page, '/word/api/choose/findNextWord')).map((r) => r.body)).toEqual([{ id: '101' }])
+  await expect
+    .poll(async () => (await requests(page, '/word/api/choose/findNextWord')).map((r) => r.body))
+    .toEqual([{ id: '101' }])
 
   // Once new words are eliminated the pupil goes on where the service kept the place.
   await service(page, 'ext.word.clearNewWordBook', 1)
@@ -54,22 +58,15 @@ test('shorthand: a word is asked until it is right, a full word book stops the p
   await expect(popup.locator('.unit-end__text')).toHaveText('本单元 "单词速记" 已完成。')
   await expect(popup.locator('.unit-end__coins')).toHaveText(/奖励金币\s*10\s*个，已解锁下一单元。/)
   await expect(popup.locator('img')).toHaveCount(2)
-  const broken = await popup
-    .locator('img')
-    .evaluateAll((imgs) =>
-      (imgs as HTMLImageElement[]).filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src),
-    )
-  expect(broken).toEqual([])
+  await expect.poll(() => unloadedPictures(popup)).toEqual([])
 
   // "关闭" opens the list above the unit page; going back finds the popup as it was.
   await popup.getByRole('button', { name: '关闭' }).click()
   const fresh = page.locator('.app-page[data-page="/pages/word/wordNotes"]').last()
   await expect(fresh.locator('.book__station.is-active')).toHaveCount(2)
-  expect((await stack(page)).slice(-3)).toEqual([
-    '/pages/word/wordNotes',
-    '/pages/word/wordNotesDetail',
-    '/pages/word/wordNotes',
-  ])
+  await expect
+    .poll(async () => (await stack(page)).slice(-3))
+    .toEqual(['/pages/word/wordNotes', '/pages/word/wordNotesDetail', '/pages/word/wordNotes'])
   await page.goBack()
   await expect(detail.locator('.unit-end')).toBeVisible()
 })
@@ -90,5 +87,5 @@ test('shorthand: a save answered after "下一题" still ends the unit in its po
   await page.clock.runFor(3000)
   await expect(detail.locator('.unit-end .unit-end__text')).toHaveText('本单元 "单词速记" 已完成。')
   // No word of the next cycle was asked for.
-  expect(await requests(page, '/word/api/choose/findNextWord')).toEqual([])
+  await expect.poll(() => requests(page, '/word/api/choose/findNextWord')).toEqual([])
 })

@@ -66,13 +66,16 @@ test('word pass: three stages, a failed and then a passed unit test, coins once'
     await expect(listen.getByTestId('mark-correct')).toBeVisible()
     await walkOn(page, listen)
   }
-  const saves = (await requests(page, '/word/api/pass/save')).map((r) => r.body)
-  expect(saves.map((b) => [b.stage, b.wordId, b.isPass])).toEqual([
-    ...words.map((w, i) => [1, w.id, i !== 1]).slice(0, 3),
-    [1, words[3].id, true],
-    ...words.map((w) => [1, w.id, true]).slice(3),
-    ...words.map((w, i) => [2, w.id, i !== 2]),
-  ])
+  const passSaves = async () => (await requests(page, '/word/api/pass/save')).map((r) => r.body)
+  await expect
+    .poll(async () => (await passSaves()).map((b) => [b.stage, b.wordId, b.isPass]))
+    .toEqual([
+      ...words.map((w, i) => [1, w.id, i !== 1]).slice(0, 3),
+      [1, words[3].id, true],
+      ...words.map((w) => [1, w.id, true]).slice(3),
+      ...words.map((w, i) => [2, w.id, i !== 2]),
+    ])
+  const saves = await passSaves()
   expect(saves.every((b) => b.chapterId === '101')).toBe(true)
 
   // Stage 3: the unit test. 4 of 6 right is 66: failed, nothing committed.
@@ -81,14 +84,11 @@ test('word pass: three stages, a failed and then a passed unit test, coins once'
   await takeTest(unitTest, 2)
   await expect(unitTest.getByTestId('score')).toHaveText('66分')
   await expect(unitTest.getByTestId('result-text')).toHaveText('很遗憾 ! 未过关 , 解锁失败。')
-  expect(await requests(page, '/word/api/pass/testCommit')).toEqual([])
+  await expect.poll(() => requests(page, '/word/api/pass/testCommit')).toEqual([])
   await unitTest.getByTestId('close').click()
-  expect(await stack(page)).toEqual([
-    '/pages/index/index',
-    '/pages/word/wordNavigation',
-    '/pages/word/wordPass',
-    '/pages/word/wordPass',
-  ])
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['/pages/index/index', '/pages/word/wordNavigation', '/pages/word/wordPass', '/pages/word/wordPass'])
 
   // Back into the unit: the service still holds the test. 5 of 6 right is 83: passed.
   const again = page.locator('.app-page[data-page="/pages/word/wordPass"]').last()
@@ -98,7 +98,9 @@ test('word pass: three stages, a failed and then a passed unit test, coins once'
   await takeTest(second, 1)
   await expect(second.getByTestId('score')).toHaveText('83分')
   await expect(second.getByTestId('result-text')).toHaveText('恭喜您 ! 已过关 , 解锁成功 , 奖励金币20个。')
-  expect((await requests(page, '/word/api/pass/testCommit')).map((r) => r.body)).toEqual([{ id: '101' }])
+  await expect
+    .poll(async () => (await requests(page, '/word/api/pass/testCommit')).map((r) => r.body))
+    .toEqual([{ id: '101' }])
 
   await second.getByTestId('close').click()
   const fresh = page.locator('.app-page[data-page="/pages/word/wordPass"]').last()
@@ -129,11 +131,11 @@ test('word pass: "下一题" before the save is answered asks for the next word 
   await service(page, 'clearLog')
   await chooseMeaning(page, look, words[0].wordParaphrase)
   await expect(look.getByTestId('details')).toBeVisible()
-  expect(await requests(page, '/word/api/pass/findNextWord')).toEqual([])
+  await expect.poll(() => requests(page, '/word/api/pass/findNextWord')).toEqual([])
 
   await page.clock.runFor(3000)
   await expect(look.getByTestId('word')).toHaveText(`${words[1].word} ${words[1].wordSoundmark}`)
-  expect(await requests(page, '/word/api/pass/findNextWord')).toHaveLength(1)
+  await expect.poll(() => requests(page, '/word/api/pass/findNextWord')).toHaveLength(1)
   await expect(detail.locator('.word-look')).toHaveCount(1)
 
   // Leaving while the save is out: nothing more is asked for once it is answered.
@@ -145,5 +147,5 @@ test('word pass: "下一题" before the save is answered asks for the next word 
   await page.clock.runFor(3000)
   await saved
   await page.clock.runFor(1000)
-  expect(await requests(page, '/word/api/pass/findNextWord')).toHaveLength(1)
+  await expect.poll(() => requests(page, '/word/api/pass/findNextWord')).toHaveLength(1)
 })

@@ -77,8 +77,9 @@ test('lead-read: a whole unit with a pass, a forced pass and the memo switch, th
     await expect(memoSwitch).not.toHaveClass(/van-switch--on/)
     await card.getByRole('button', { name: '下一题' }).click()
   }
-  const saves = (await requests(page, '/word/api/read/save')).map((r) => r.body)
-  expect(saves.map((b) => b.wordId)).toEqual(words.map((w) => w.id))
+  const readSaves = async () => (await requests(page, '/word/api/read/save')).map((r) => r.body)
+  await expect.poll(async () => (await readSaves()).map((b) => b.wordId)).toEqual(words.map((w) => w.id))
+  const saves = await readSaves()
   expect(saves[0]).toEqual({ wordId: words[0].id, chapterId: '101', score: '90.00' })
   expect(Number(saves[1].score)).toBe(forced)
   await expect.poll(memoCalls).toEqual([{ id: words[0].id }, { id: words[0].id }, { id: words[1].id }])
@@ -86,7 +87,7 @@ test('lead-read: a whole unit with a pass, a forced pass and the memo switch, th
   const popup = detail.locator('.unit-end')
   await expect(popup.locator('.unit-end__text')).toHaveText('本单元 "单词领读" 已完成。')
   await expect(popup.locator('.unit-end__coins')).toHaveText(/奖励金币\s*10\s*个，已解锁下一单元。/)
-  expect(await coins(page)).toBe(before + 10)
+  await expect.poll(() => coins(page)).toBe(before + 10)
 
   // "返回" replaces the unit page with a fresh list, which shows the next unit open.
   await popup.getByRole('button', { name: '返回' }).click()
@@ -109,6 +110,6 @@ test('lead-read: a whole unit with a pass, a forced pass and the memo switch, th
   const popup2 = second.locator('.unit-end')
   await expect(popup2.locator('.unit-end__text')).toHaveText('恭喜你！ 已结束本轮学习，即将开起下一轮！')
   await expect(popup2.locator('.unit-end__coins')).toHaveCount(0)
-  expect(await coins(page)).toBe(before + 10)
+  await expect.poll(() => coins(page)).toBe(before + 10)
   expect(errors).toEqual([])
 })

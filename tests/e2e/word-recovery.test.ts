@@ -25,8 +25,9 @@ test('lead-read: a failed fetch of the next word saves the word once and shows t
   await readAloud(page, card)
   await card.getByRole('button', { name: '下一题' }).click()
   await expect(card.getByTestId('word')).toHaveText(words[1].word)
-  const saves = await requests(page, '/word/api/read/save')
-  expect(saves.map((s) => s.body.wordId)).toEqual([words[0].id])
+  await expect
+    .poll(async () => (await requests(page, '/word/api/read/save')).map((s) => s.body.wordId))
+    .toEqual([words[0].id])
 })
 
 for (const flow of [
@@ -46,7 +47,7 @@ for (const flow of [
 
     await card.getByTestId('next').click()
     await expect(card.getByTestId('word')).toHaveText(`${words[1].word} ${words[1].wordSoundmark}`)
-    expect(await requests(page, flow.fetch)).toHaveLength(3)
+    await expect.poll(() => requests(page, flow.fetch)).toHaveLength(3)
   })
 }
 
@@ -73,7 +74,7 @@ test.describe('word pass: a unit-test hand-in that did not reach the service', (
       await failed.getByTestId('commit-again').click()
       await expect(card.getByTestId('result-text')).toHaveText('恭喜您 ! 已过关 , 解锁成功 , 奖励金币20个。')
       await expect(failed).toHaveCount(0)
-      expect(await requests(page, '/word/api/pass/testCommit')).toHaveLength(2)
+      await expect.poll(() => requests(page, '/word/api/pass/testCommit')).toHaveLength(2)
     })
   }
 })
@@ -103,7 +104,7 @@ test.describe('a malformed reply builds no card and saves nothing', () => {
       const unit = await openUnit(page, list, 'Unit 1', detail)
       await expect(page.getByText(DEFAULT_TEXT)).toBeVisible()
       await expect(unit.locator('.lead-read, .notes')).toHaveCount(0)
-      expect(await requests(page, save)).toEqual([])
+      await expect.poll(() => requests(page, save)).toEqual([])
     })
   }
 })

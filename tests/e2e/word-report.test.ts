@@ -46,17 +46,19 @@ test('each tab asks for its chart once: opening sends only the study data', asyn
   await expect(report.getByTestId('pane-study').locator('canvas')).toBeVisible()
   await expect(report.getByTestId('pane-study')).toContainText('累计学习数据')
   await expect(tab(report, '学习数据').locator('img')).toHaveAttribute('src', /report_active_icon1\.png$/)
-  expect(await calls(page)).toEqual([['getStudyData', {}]])
+  await expect.poll(() => calls(page)).toEqual([['getStudyData', {}]])
   await tab(report, '单词进度').click()
   await expect(report.getByTestId('pane-progress').locator('canvas')).toBeVisible()
   await expect(tab(report, '单词进度').locator('img')).toHaveAttribute('src', /report_active_icon2\.png$/)
   await tab(report, '学习数据').click()
   await tab(report, '单词进度').click()
   await expect(report.getByTestId('pane-progress').locator('canvas')).toBeVisible()
-  expect(await calls(page)).toEqual([
-    ['getStudyData', {}],
-    ['getLearnProgress', {}],
-  ])
+  await expect
+    .poll(() => calls(page))
+    .toEqual([
+      ['getStudyData', {}],
+      ['getLearnProgress', {}],
+    ])
 })
 
 test('the test tab asks for the textbooks, the first one`s units and its whole-book record, in that order', async ({
@@ -70,11 +72,13 @@ test('the test tab asks for the textbooks, the first one`s units and its whole-b
   await expect(pane.locator('canvas')).toBeVisible()
   await expect(pane.getByTestId('book-box')).toHaveText('启明版三年级上册')
   await expect(pane.getByTestId('unit-box')).toHaveText('全书')
-  expect(await calls(page)).toEqual([
-    ['findMyTestBooks', {}],
-    ['bookSelect', { bookId: 1 }],
-    ['findMyTestRec', { bookId: 1, chapterId: '' }],
-  ])
+  await expect
+    .poll(() => calls(page))
+    .toEqual([
+      ['findMyTestBooks', {}],
+      ['bookSelect', { bookId: 1 }],
+      ['findMyTestRec', { bookId: 1, chapterId: '' }],
+    ])
 
   // A unit, then the whole book again.
   await pick(page, pane.getByTestId('unit-box'), 'Unit 1')
@@ -85,17 +89,19 @@ test('the test tab asks for the textbooks, the first one`s units and its whole-b
   await pick(page, pane.getByTestId('book-box'), '新航版三年级上册')
   await expect(pane.getByTestId('unit-box')).toHaveText('全书')
   await expect(pane.locator('canvas')).toBeVisible()
-  expect((await requests(page, REC)).map((r) => r.body)).toEqual([
-    { bookId: 1, chapterId: '' },
-    { bookId: 1, chapterId: 101 },
-    { bookId: 1, chapterId: '' },
-    { bookId: 1, chapterId: 101 },
-    { bookId: 4, chapterId: '' },
-  ])
+  await expect
+    .poll(async () => (await requests(page, REC)).map((r) => r.body))
+    .toEqual([
+      { bookId: 1, chapterId: '' },
+      { bookId: 1, chapterId: 101 },
+      { bookId: 1, chapterId: '' },
+      { bookId: 1, chapterId: 101 },
+      { bookId: 4, chapterId: '' },
+    ])
   // The shown entry sends nothing.
   await pick(page, pane.getByTestId('unit-box'), '全书')
   await pick(page, pane.getByTestId('book-box'), '新航版三年级上册')
-  expect(await requests(page, REC)).toHaveLength(5)
+  await expect.poll(() => requests(page, REC)).toHaveLength(5)
 })
 
 test('a unit without a test hides the chart with the toast, and the tab does not ask again', async ({ page }) => {
@@ -110,7 +116,7 @@ test('a unit without a test hides the chart with the toast, and the tab does not
   await tab(report, '学习数据').click()
   await tab(report, '测试成绩').click()
   await expect(report.getByTestId('pane-test').getByTestId('unit-box')).toHaveText('Unit 2')
-  expect(await calls(page)).toEqual([])
+  await expect.poll(() => calls(page)).toEqual([])
 })
 
 test('a pupil without tests sees empty boxes and no chart; every return to the tab asks again', async ({ page }) => {
@@ -123,7 +129,7 @@ test('a pupil without tests sees empty boxes and no chart; every return to the t
   await tab(report, '测试成绩').click()
   await expect.poll(async () => (await requests(page, 'findMyTestBooks')).length).toBe(2)
   await expect(pane.locator('canvas')).toHaveCount(0)
-  expect(await requests(page, REC)).toEqual([])
+  await expect.poll(() => requests(page, REC)).toEqual([])
 })
 
 for (const how of ['without units', 'whose unit list fails'] as const) {

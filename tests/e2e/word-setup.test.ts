@@ -63,9 +63,11 @@ test('one starred textbook: two default covers, one page, and the whole book ope
   // A default cover takes no tap.
   await service(page, 'clearLog')
   await covers.nth(1).click()
-  expect(await requests(page, BOOK_SELECT)).toEqual([])
+  await expect.poll(() => requests(page, BOOK_SELECT)).toEqual([])
   await setup.getByTestId('start').click()
-  expect(await openedQuery(page, '/pages/word/wordLianLianKanDetail')).toEqual({ bookId: '1', chapterId: '' })
+  await expect
+    .poll(() => openedQuery(page, '/pages/word/wordLianLianKanDetail'))
+    .toEqual({ bookId: '1', chapterId: '' })
 })
 
 test('four starred textbooks make two pages; the arrows stop at either end', async ({ page }) => {
@@ -88,7 +90,7 @@ test('without a starred textbook the page shows three default covers and the mod
   const setup = await openSetup(page, '消消乐', [])
   await expect(setup.getByTestId('cover')).toHaveText(['英语教材', '英语教材', '英语教材'])
   await expect(setup.getByTestId('unit')).toHaveText('')
-  expect(await requests(page, BOOK_SELECT)).toEqual([])
+  await expect.poll(() => requests(page, BOOK_SELECT)).toEqual([])
   await setup.getByTestId('start').click()
   const modal = page.locator('.van-dialog')
   await expect(modal.locator('.van-dialog__header')).toHaveText('温馨提示')
@@ -110,11 +112,13 @@ test('another textbook picks its first unit, the chosen one sends nothing, and "
   await expect(setup.getByTestId('cover').nth(1)).toHaveClass(/is-chosen/)
   await expect(setup.getByTestId('unit')).toHaveText('Unit 1')
   await setup.getByTestId('cover').nth(1).click()
-  expect((await requests(page, BOOK_SELECT)).map((r) => r.body)).toEqual([{ bookId: 4 }])
+  await expect.poll(async () => (await requests(page, BOOK_SELECT)).map((r) => r.body)).toEqual([{ bookId: 4 }])
   await pickUnit(page, setup, 'Unit 2')
   await setup.getByText('单元', { exact: true }).click()
   await setup.getByTestId('start').click()
-  expect(await openedQuery(page, '/pages/word/wordXiaoXiaoLeDetail')).toEqual({ bookId: '4', chapterId: '402' })
+  await expect
+    .poll(() => openedQuery(page, '/pages/word/wordXiaoXiaoLeDetail'))
+    .toEqual({ bookId: '4', chapterId: '402' })
 })
 
 test('a failed unit list keeps the new textbook with no unit, never a unit of the one before', async ({ page }) => {
@@ -129,25 +133,29 @@ test('a failed unit list keeps the new textbook with no unit, never a unit of th
   await startWith(setup, '单元')
   await expectNoUnit(page, '/pages/word/wordTest')
   await startWith(setup, '全书')
-  expect(await openedQuery(page, '/pages/word/wordTestDetail')).toEqual({
-    bookId: '4',
-    chapterId: '',
-    testType: '2',
-    bookType: '1',
-    bookName: '新航版三年级上册',
-    chapterName: '',
-  })
+  await expect
+    .poll(() => openedQuery(page, '/pages/word/wordTestDetail'))
+    .toEqual({
+      bookId: '4',
+      chapterId: '',
+      testType: '2',
+      bookType: '1',
+      bookName: '新航版三年级上册',
+      chapterName: '',
+    })
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/word/wordTest')
   // Another textbook's units come: its unit test opens.
   await setup.getByTestId('cover').nth(0).click()
   await expect(setup.getByTestId('unit')).toHaveText('Unit 1')
   await startWith(setup, '单元')
-  expect(await openedQuery(page, '/pages/word/wordTestDetail')).toMatchObject({
-    bookId: '1',
-    chapterId: '101',
-    bookType: '2',
-  })
+  await expect
+    .poll(() => openedQuery(page, '/pages/word/wordTestDetail'))
+    .toMatchObject({
+      bookId: '1',
+      chapterId: '101',
+      bookType: '2',
+    })
 })
 
 test('a textbook without units leaves no unit chosen', async ({ page }) => {
@@ -158,7 +166,9 @@ test('a textbook without units leaves no unit chosen', async ({ page }) => {
   await startWith(setup, '单元')
   await expectNoUnit(page, '/pages/word/wordLianLianKan')
   await startWith(setup, '全书')
-  expect(await openedQuery(page, '/pages/word/wordLianLianKanDetail')).toEqual({ bookId: '4', chapterId: '' })
+  await expect
+    .poll(() => openedQuery(page, '/pages/word/wordLianLianKanDetail'))
+    .toEqual({ bookId: '4', chapterId: '' })
 })
 
 test('"开始测试" waits for the unit list of the textbook just tapped', async ({ page }) => {
@@ -171,7 +181,9 @@ test('"开始测试" waits for the unit list of the textbook just tapped', async
   await expect(setup.getByTestId('unit')).toHaveText('Unit 1')
   await expect(topPage(page)).toHaveAttribute('data-page', '/pages/word/wordLianLianKan')
   await setup.getByTestId('start').click()
-  expect(await openedQuery(page, '/pages/word/wordLianLianKanDetail')).toEqual({ bookId: '4', chapterId: '401' })
+  await expect
+    .poll(() => openedQuery(page, '/pages/word/wordLianLianKanDetail'))
+    .toEqual({ bookId: '4', chapterId: '401' })
 })
 
 test('"单词听写" opens the paper with all six keys, the unit carried also for the whole book', async ({ page }) => {
@@ -179,12 +191,14 @@ test('"单词听写" opens the paper with all six keys, the unit carried also fo
   await expect(setup.locator('.fav-books__hint')).toContainText('才可以进行单词测试哦！')
   await setup.getByText('单词听写').click()
   await setup.getByTestId('start').click()
-  expect(await openedQuery(page, '/pages/word/wordTestDetail')).toEqual({
-    bookId: '1',
-    chapterId: '101',
-    testType: '1',
-    bookType: '1',
-    bookName: '启明版三年级上册',
-    chapterName: 'Unit 1',
-  })
+  await expect
+    .poll(() => openedQuery(page, '/pages/word/wordTestDetail'))
+    .toEqual({
+      bookId: '1',
+      chapterId: '101',
+      testType: '1',
+      bookType: '1',
+      bookName: '启明版三年级上册',
+      chapterName: 'Unit 1',
+    })
 })

@@ -37,7 +37,9 @@ test('a unit listen-and-choose paper with a wrong and a blank answer: prompt, no
   const words = unitWords[101]
   const paper = await openPaper(page, paperQuery('2', '2'))
   await expect(paper.getByTestId('test-title')).toHaveText('启明版三年级上册/Unit 1(本次测试共6题,总分100分)')
-  expect((await requests(page, '/findRandWordList')).map((r) => r.body)).toEqual([{ chapterId: '101' }])
+  await expect
+    .poll(async () => (await requests(page, '/findRandWordList')).map((r) => r.body))
+    .toEqual([{ chapterId: '101' }])
   await expect(paper.getByTestId('test-clock')).toHaveText('倒计时:30分00秒')
 
   // Right, wrong, blank, right, right, right.
@@ -62,11 +64,12 @@ test('a unit listen-and-choose paper with a wrong and a blank answer: prompt, no
   await page.clock.runFor(5000)
   await expect(paper.getByTestId('test-clock')).toHaveText('倒计时:30分00秒')
 
-  const commits = await requests(page, '/word/api/other/wordTest')
-  expect(commits.map((r) => r.body)).toEqual([
-    { errId: `${words[1].id},${words[2].id}`, passType: '2', score: 66, chapterId: '101' },
-  ])
-  expect(await service(page, 'ext.wordTests.committed')).toMatchObject([{ chapterId: 101, score: 66, goldNum: 3 }])
+  await expect
+    .poll(async () => (await requests(page, '/word/api/other/wordTest')).map((r) => r.body))
+    .toEqual([{ errId: `${words[1].id},${words[2].id}`, passType: '2', score: 66, chapterId: '101' }])
+  await expect
+    .poll(() => service(page, 'ext.wordTests.committed'))
+    .toMatchObject([{ chapterId: 101, score: 66, goldNum: 3 }])
   const result = paper.getByTestId('result-popup')
   await expect(result.getByTestId('result-face')).toHaveAttribute('data-face', 'cry.png')
   await expect(result.getByTestId('result-score')).toHaveText('66分')
@@ -84,7 +87,7 @@ test('a unit listen-and-choose paper with a wrong and a blank answer: prompt, no
   await paper.getByTestId('paper-prev').click()
   await expect(paper.getByTestId('paper-progress')).toHaveText('第2/6题')
   await expect(paper.getByTestId('paper-submit')).toHaveCount(0)
-  expect(await requests(page, '/word/api/other/wordTest')).toHaveLength(1)
+  await expect.poll(() => requests(page, '/word/api/other/wordTest')).toHaveLength(1)
 })
 
 async function typeWord(paper: Locator, text: string): Promise<void> {
@@ -100,7 +103,9 @@ test('a whole-book dictation paper: blanks around a right word, a wrong case, an
   await expect(paper.getByTestId('test-title')).toHaveText(
     `启明版三年级上册/全书测(本次测试共${words.length}题,总分100分)`,
   )
-  expect((await requests(page, '/findRandWordList')).map((r) => r.body)).toEqual([{ bookId: '1', limit: 50 }])
+  await expect
+    .poll(async () => (await requests(page, '/findRandWordList')).map((r) => r.body))
+    .toEqual([{ bookId: '1', limit: 50 }])
   await page.clock.runFor(1000)
   await expect(paper.getByTestId('test-clock')).toHaveText('倒计时:29分59秒')
 
@@ -135,9 +140,9 @@ test('a whole-book dictation paper: blanks around a right word, a wrong case, an
     .map((w) => w.id)
     .filter((id) => !right.includes(id))
     .join(',')
-  expect((await requests(page, '/word/api/other/wordTest')).map((r) => r.body)).toEqual([
-    { errId, passType: '1', score: Math.floor((100 / words.length) * 2), bookId: '1' },
-  ])
+  await expect
+    .poll(async () => (await requests(page, '/word/api/other/wordTest')).map((r) => r.body))
+    .toEqual([{ errId, passType: '1', score: Math.floor((100 / words.length) * 2), bookId: '1' }])
 
   await result.getByTestId('see-all').click()
   await expect(paper.getByTestId('paper-progress')).toHaveText(`第1/${words.length}题`)
@@ -157,9 +162,9 @@ test('an all-blank paper scores 0 with every id in errId', async ({ page }) => {
   const result = paper.getByTestId('result-popup')
   await expect(result.getByTestId('result-line')).toHaveText(`答对0题,答错${words.length}题 | 获得0个金币`)
   await expect(result.getByTestId('result-score')).toHaveText('0分')
-  expect((await requests(page, '/word/api/other/wordTest')).map((r) => r.body)).toEqual([
-    { errId: words.map((w) => w.id).join(','), passType: '1', score: 0, chapterId: '101' },
-  ])
+  await expect
+    .poll(async () => (await requests(page, '/word/api/other/wordTest')).map((r) => r.body))
+    .toEqual([{ errId: words.map((w) => w.id).join(','), passType: '1', score: 0, chapterId: '101' }])
 })
 
 test('a 50-question dictation paper stays smooth: every step answers at once and each question keeps one keyboard', async ({
@@ -212,7 +217,7 @@ test('a failed commit: the paper handed in, its countdown stopped, no result, to
   // The paper under the mask hands in nothing more.
   await paper.getByTestId('paper-submit').dispatchEvent('click')
   await expect(paper.getByTestId('result-popup')).toHaveCount(0)
-  expect(await requests(page, '/word/api/other/wordTest')).toHaveLength(1)
+  await expect.poll(() => requests(page, '/word/api/other/wordTest')).toHaveLength(1)
 
   await failed.getByTestId('commit-again').click()
   await expect(paper.getByTestId('result-popup')).toBeVisible()

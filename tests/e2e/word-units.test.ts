@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, service, signIn, stack } from './fixtures'
+import { test, expect, service, signIn, stack, unloadedPictures } from './fixtures'
 
 const HUB = '[data-page="/pages/word/wordNavigation"]'
 
@@ -44,12 +44,7 @@ test('the word hub shows ten tiles in five rows and each opens its page', async 
   }
   for (const i of [6, 7, 8, 9]) await expect(tiles.nth(i).locator('img')).toHaveCount(1)
   // The pictures are served.
-  const broken = await hub
-    .locator('img')
-    .evaluateAll((imgs) =>
-      (imgs as HTMLImageElement[]).filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src),
-    )
-  expect(broken).toEqual([])
+  await expect.poll(() => unloadedPictures(hub)).toEqual([])
 
   for (const [i, [chinese, english, path]] of expected.entries()) {
     const tile = tiles.nth(i)
@@ -84,13 +79,18 @@ test('a first visit without a textbook opens the picker; a long press chooses on
   await longPress(page, '三年级上册')
   await expect(list.locator('.book__title')).toHaveText('启明版三年级上册')
   await expect(list.locator('.book__station')).toHaveCount(4)
-  const calls = await service<{ body: unknown }[]>(page, 'requests', '/word/api/read/findChapterList')
-  expect(calls.map((c) => c.body)).toEqual([{ bookId: 1 }])
+  await expect
+    .poll(async () =>
+      (await service<{ body: unknown }[]>(page, 'requests', '/word/api/read/findChapterList')).map((c) => c.body),
+    )
+    .toEqual([{ bookId: 1 }])
 
   // A locked unit is refused with the notice and opens nothing.
   await list.locator('.book__station', { hasText: 'Unit 2' }).click()
   await expect(page.getByText('请先完成上一章')).toBeVisible()
-  expect(await stack(page)).toEqual(['/pages/index/index', '/pages/word/wordNavigation', '/pages/word/wordRead'])
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['/pages/index/index', '/pages/word/wordNavigation', '/pages/word/wordRead'])
 
   // The pass list on the next visit names no textbook and gets the one chosen.
   await page.goBack()
@@ -99,9 +99,11 @@ test('a first visit without a textbook opens the picker; a long press chooses on
   const pass = page.locator('[data-page="/pages/word/wordPass"]')
   await expect(pass.locator('.book__title')).toHaveText('启明版三年级上册')
   await expect(page.locator('.lesson')).toBeHidden()
-  expect(
-    (await service<{ body: unknown }[]>(page, 'requests', '/word/api/pass/findChapterList')).map((c) => c.body),
-  ).toEqual([{}])
+  await expect
+    .poll(async () =>
+      (await service<{ body: unknown }[]>(page, 'requests', '/word/api/pass/findChapterList')).map((c) => c.body),
+    )
+    .toEqual([{}])
 
   // Another textbook from the title bar: the list is asked for with it and Book starts afresh.
   await pass.locator('.book__title').click()

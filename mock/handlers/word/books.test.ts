@@ -23,6 +23,19 @@ describe('word books', () => {
     const study = (await call('/word/api/report/getStudyData')).data as Record<string, number[]>
     expect([study.xmscData.at(-1), study.xmssData.at(-1)]).toEqual([2, 1])
   })
+
+  it('shows the demo week up to today, today counting only what the pupil does', async () => {
+    const study = async () => (await call('/word/api/report/getStudyData')).data as Record<string, (string | number)[]>
+    const before = await study()
+    const now = new Date()
+    const today = `${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
+    expect(before.xdata).toHaveLength(7)
+    expect(before.xdata.at(-1)).toBe(today)
+    expect(before.learnData.slice(0, 6).some((n) => Number(n) > 0)).toBe(true)
+    expect(before.learnData.at(-1)).toBe(0)
+    await call('/word/api/read/save', { wordId: unit1[0].id, chapterId: 101, score: '90' })
+    expect((await study()).learnData.at(-1)).toBe(1)
+  })
 })
 
 describe('the books of a textbook', () => {

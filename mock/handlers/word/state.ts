@@ -64,9 +64,22 @@ export const wordState = defineSection('word', () => ({
   /** The textbook of the unit the lead-read page shows: memo edits go to its memo book. */
   memoBook: null as number | null,
   tests: [] as TestRecord[],
-  /** day → count of saves per kind, for the study report. */
-  counts: {} as Record<string, Partial<Record<Counter, number>>>,
+  /** day → count of saves per kind, for the study report: a demo week before today, today the pupil's own. */
+  counts: demoWeek(),
 }))
+
+/** The six days before today as a pupil might have spent them, dated from today. */
+function demoWeek(): Record<string, Partial<Record<Counter, number>>> {
+  const days: [number, Partial<Record<Counter, number>>][] = [
+    [6, { learn: 12, choose: 8, pass: 6 }],
+    [5, { learn: 6, choose: 10, pass: 4, xmsc: 2 }],
+    [4, {}],
+    [3, { learn: 15, choose: 12, pass: 9, xmss: 1 }],
+    [2, { learn: 8, pass: 12, xmsc: 3 }],
+    [1, { learn: 10, choose: 6, pass: 5, xmss: 2 }],
+  ]
+  return Object.fromEntries(days.map(([n, counts]) => [daysAgo(n), counts]))
+}
 
 export const rules = unitRules<Flow>(() => wordState().progress, UNIT_COINS)
 

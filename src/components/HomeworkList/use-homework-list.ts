@@ -8,7 +8,8 @@ import { HOMEWORK_TABS, reportUrl } from './homework-tabs'
 
 export function useHomeworkList() {
   const current = ref(0)
-  const records = shallowRef<HomeworkGroup[]>([])
+  // Null until a list has come: no empty-list picture under the first loading notice or after a failure.
+  const records = shallowRef<HomeworkGroup[] | null>(null)
   const tabReply = useServiceReply().latest()
 
   function load(index: number): void {

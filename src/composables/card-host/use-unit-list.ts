@@ -14,9 +14,13 @@ export type UnitListReply<K extends TextbookKey> = { [key in K]?: BookChapter | 
   chapterList?: TextbookChapter[] | null
 }
 
+/** The list call; `bookId` is absent until the pupil picks a textbook on the page. */
+export type UnitListCall<K extends TextbookKey> = (data: {
+  bookId?: number | string
+}) => Promise<ResponseEnvelope<UnitListReply<K>> | undefined>
+
 export interface UnitListOptions<K extends TextbookKey> {
-  /** The list call; `bookId` is absent until the pupil picks a textbook on the page. */
-  listCall(data: { bookId?: number | string }): Promise<ResponseEnvelope<UnitListReply<K>> | undefined>
+  listCall: UnitListCall<K>
   /** The unit page, opened with the unit's `chapterId`. */
   detailPage: PageTaking<'chapterId'>
   /** The textbook picker's catalogue: "1" words, "2" sentences. */
