@@ -32,10 +32,18 @@ for (const signal of ['SIGINT', 'SIGTERM'])
 function testsOf(suite, titles = []) {
   const here = suite.title ? [...titles, suite.title] : titles
   const own = (suite.specs ?? []).flatMap((spec) =>
-    spec.tests.map((t) => ({ title: [...here, spec.title].join(' › '), status: t.status })),
+    spec.tests.map((t) => ({
+      title: [...here, spec.title].join(' › '),
+      status: t.status,
+      error: (t.results ?? []).find((r) => r.error)?.error,
+    })),
   )
   return [...own, ...(suite.suites ?? []).flatMap((s) => testsOf(s, here))]
 }
+
+// Playwright colours its messages for a terminal.
+const colour = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g')
+const stripColours = (text) => text.replace(colour, '')
 
 function runSuite(report) {
   return new Promise((resolve) => {
@@ -67,7 +75,12 @@ try {
     const passed = tests.filter((t) => t.status === 'expected').length
     const errors = result.errors ?? []
     console.log(`run ${run}/${runs}: ${passed} passed, ${failed.length} failed in ${seconds} s`)
-    for (const t of failed) console.log(`  failed: ${t.title}`)
+    for (const t of failed) {
+      console.log(`  failed: ${t.title}`)
+      // The first line of what failed, and where: enough to tell a racing test from a fault of the app.
+      const where = t.error?.location ? ` (${t.error.location.file.split('/').pop()}:${t.error.location.line})` : ''
+      if (t.error) console.log(`    ${stripColours(String(t.error.message ?? '')).split('\n')[0]}${where}`)
+    }
     for (const e of errors) console.log(`  error: ${String(e.message ?? e).split('\n')[0]}`)
     summary.push(failed.length === 0 && errors.length === 0 && code === 0)
   }
