@@ -28,6 +28,11 @@ async function openBook(page: Page, tile: '生词' | '夹生词' | '备忘词', 
   const book = page.locator(REVIEW)
   await expect(book).toBeVisible()
   await expect(book.locator('.app-header__title')).toHaveText(tile)
+  // The list goes out again once the book list has named the textbook: on a busy machine that second
+  // reply can come after the first list is shown, and must not land under a stopped clock.
+  await expect.poll(() => requests(page, '/findMemoOrNewWordBookList')).toHaveLength(1)
+  await expect.poll(() => requests(page, '/findMemoOrNewWordList')).toHaveLength(2)
+  await settled(page)
   return book
 }
 
@@ -37,7 +42,7 @@ async function openBook(page: Page, tile: '生词' | '夹生词' | '备忘词', 
  * and a notice caught fading in would stay over the page.
  */
 async function stopClock(page: Page): Promise<void> {
-  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+  await expect(page.locator('.van-overlay:visible, .app-loading:visible')).toHaveCount(0)
   await page.clock.pauseAt(new Date(Date.now() + 60_000))
 }
 
