@@ -1,4 +1,5 @@
 import { defineComponent, h, shallowRef, type Component } from 'vue'
+import { keptUntilFailed } from '@/utils/kept'
 
 /**
  * A component fetched when it is first drawn, so that its host paints without waiting for its code.
@@ -7,15 +8,7 @@ import { defineComponent, h, shallowRef, type Component } from 'vue'
  */
 export function lazyComponent(name: string, load: () => Promise<{ default: Component }>): Component {
   let loaded: Component | undefined
-  let loading: Promise<Component> | undefined
-  const fetch = () =>
-    (loading ??= load().then(
-      (module) => (loaded = module.default),
-      (error: unknown) => {
-        loading = undefined
-        throw error
-      },
-    ))
+  const fetch = keptUntilFailed(async () => (loaded = (await load()).default))
   return defineComponent({
     name,
     inheritAttrs: false,

@@ -1,5 +1,6 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
 import { pages } from '@/pages'
+import { keptUntilFailed } from '@/utils/kept'
 import { retryingLoad } from './page-loader'
 
 type PageModule = { default: RouteComponent }
@@ -13,19 +14,9 @@ const startPages: Record<string, () => Promise<PageModule>> = {
 
 // The table's own chunk is asked for again like a page's after it failed to come.
 const loadTable = retryingLoad(() => import('./page-loaders'))
-let loaders: Promise<Record<string, () => Promise<PageModule>>> | undefined
 
 /** Fetches the table of page loaders; called again after a failed fetch. */
-export function pageLoaders(): Promise<Record<string, () => Promise<PageModule>>> {
-  loaders ??= loadTable().then(
-    (m) => m.pageLoaders,
-    (error: unknown) => {
-      loaders = undefined
-      throw error
-    },
-  )
-  return loaders
-}
+export const pageLoaders = keptUntilFailed(async () => (await loadTable()).pageLoaders)
 
 // A page whose chunk failed to come is asked for again on the next visit.
 function loaderOf(page: string): () => Promise<PageModule> {
